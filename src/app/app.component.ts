@@ -1,0 +1,181 @@
+import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonSpinner,
+  IonSplitPane,
+  IonButton,
+  IonAvatar,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  briefcase,
+  cash,
+  construct,
+  copy,
+  flash,
+  heart,
+  home,
+  idCard,
+  keypad,
+  paperPlane,
+  people,
+  personAdd,
+  pricetags,
+  settings,
+  sync,
+} from 'ionicons/icons';
+import { Events, KeyStorages } from './constantes';
+import { MenuEntry, menuFor } from './menu';
+import { NavService } from './nav.service';
+import { EventsService } from '../platform/events.service';
+import { StatusBarService } from '../platform/status-bar.service';
+import { StorageService } from '../platform/storage.service';
+import { UsuarioModel } from '../models/usuario.model';
+import { OneSignalService } from '../services/one-signal.service';
+import { SyncService } from '../services/sync.service';
+import { UsuarioService } from '../services/usuario.service';
+
+addIcons({
+  briefcase,
+  cash,
+  construct,
+  copy,
+  flash,
+  heart,
+  home,
+  'id-card': idCard,
+  keypad,
+  'paper-plane': paperPlane,
+  people,
+  'person-add': personAdd,
+  pricetags,
+  settings,
+  sync,
+});
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonMenuToggle,
+    IonNav,
+    IonSpinner,
+    IonButton,
+    IonAvatar,
+  ],
+})
+export class AppRootComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly events = inject(EventsService);
+  private readonly navSrv = inject(NavService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly usuarioSrv = inject(UsuarioService);
+  private readonly syncSrv = inject(SyncService);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly statusBar = inject(StatusBarService);
+
+  @ViewChild(IonNav, { read: ElementRef }) private navRef!: ElementRef<HTMLIonNavElement>;
+
+  readonly rootPage: string = UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
+  usuarioLogado = new UsuarioModel();
+  isLogado = false;
+  totalItensSincronizar = 0;
+  sincronizando = false;
+  pages: MenuEntry[] = [];
+
+  constructor() {
+    this.initializeApp();
+    this._loginInfo();
+  }
+
+  ngAfterViewInit(): void {
+    this.navSrv.attach(this.navRef.nativeElement);
+    void this.navSrv.setRoot(this.navSrv.pageFromLocation() ?? this.rootPage);
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.oneSignal.initialize();
+      this.statusBar.backgroundColor('#0071B9');
+      if (UsuarioService.IsLogado) this._configUser();
+      this.totalItensSincronizar = this.syncSrv.itensPendentes;
+      this.events.subscribe(Events.SyncUpdateCount, (payload?: { total?: number }) => {
+        this.totalItensSincronizar = payload?.total ?? 0;
+        this.sincronizando = false;
+      });
+      this.statusBar.styleDefault();
+      this.statusBar.hideSplash();
+      this.events.subscribe(Events.SyncChange, () => {
+        this.sincronizando = true;
+        void this.syncSrv.sincronizar();
+      });
+    });
+  }
+
+  _configUser(): void {
+    this.usuarioLogado = UsuarioService.InfoUsuarioLogado;
+    this.menuPermissao(this.usuarioLogado.tipo);
+    this.isLogado = UsuarioService.IsLogado;
+  }
+
+  _loginInfo(): void {
+    this._configUser();
+    this.events.subscribe(Events.LoginChange, () => this._configUser());
+  }
+
+  menuPermissao(tipo: number | undefined): void {
+    this.pages = menuFor(tipo, this.pages);
+  }
+
+  openPage(page: MenuEntry): void {
+    void this.navSrv.setRoot(page.component);
+  }
+
+  async abrirTrocarEmpresa(): Promise<void> {
+    await this.menuCtrl.close();
+    await this.trocarEmpresa();
+  }
+
+  async trocarEmpresa(): Promise<void> {
+    try {
+      const stored = StorageService.get(KeyStorages.EmpreendimentoUsuario);
+      if (stored) {
+        await this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos: stored });
+        return;
+      }
+      const resposta = await this.usuarioSrv.getEmpreendimentoUsuario();
+      if (!resposta.success || !resposta.data) return;
+      const lista = resposta.data as unknown[];
+      if (Array.isArray(lista) && lista.length === 1) {
+        StorageService.setJson(KeyStorages.EmpreendimentoUsuario, lista[0]);
+      } else {
+        await this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos: lista });
+      }
+    } catch {
+      // Nothing is shown when the switch cannot be made.
+    }
+  }
+
+  sincronizar(): void {
+    this.events.publish(Events.SyncChange, {});
+  }
+}

@@ -1,0 +1,20 @@
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { platformProviders } from '../platform/platform.providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      swipeBackEnabled: false,
+      // Ionic shows back-button text in its iOS mode only.
+      backButtonText: 'Voltar',
+      // Dialog messages may hold the app's own escaped markup (a list of validation messages).
+      innerHTMLTemplatesEnabled: true,
+    }),
+    ...platformProviders,
+  ],
+};

@@ -1,0 +1,2 @@
+/** Base class of the records the back end stores. */
+export class BaseModel {}

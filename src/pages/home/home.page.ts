@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { StatusBarService } from '../../platform/status-bar.service';
+
+/** Temporary home: switches the side menu on and hides the splash screen. */
+@Component({
+  selector: 'page-home',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>Início</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>Bem-vindo ao Lumora.</p>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+})
+export class HomePage {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly statusBar = inject(StatusBarService);
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(true);
+    setTimeout(() => this.statusBar.hideSplash(), 1500);
+  }
+}

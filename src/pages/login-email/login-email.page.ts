@@ -1,0 +1,86 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
+import { Events, KeyStorages } from '../../app/constantes';
+import { NavService } from '../../app/nav.service';
+import { EventsService } from '../../platform/events.service';
+import { StorageService } from '../../platform/storage.service';
+import { AlertService } from '../../services/alert.service';
+import { UsuarioService } from '../../services/usuario.service';
+
+@Component({
+  selector: 'page-login-email',
+  templateUrl: './login-email.page.html',
+  styleUrl: './login-email.page.scss',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+})
+export class LoginEmailPage {
+  private readonly navSrv = inject(NavService);
+  private readonly usuarioSrv = inject(UsuarioService);
+  private readonly events = inject(EventsService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly alertSrv = inject(AlertService);
+  private readonly alertCtrl = inject(AlertController);
+
+  usuario: { login?: string; senha?: string } = {};
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(false);
+  }
+
+  async entrar(usuario: { login?: string; senha?: string }): Promise<void> {
+    try {
+      const resposta = await this.usuarioSrv.autenticar(usuario);
+      if (!resposta.success) return;
+      StorageService.setJson(KeyStorages.InfoUser, resposta.data);
+      this.events.publish(Events.LoginChange);
+      await this.navSrv.setRoot('HomePage');
+    } catch {
+      void this.alertSrv.toast('Erro de autenticação', 'bottom');
+    }
+  }
+
+  async esqueciMinhaSenha(): Promise<void> {
+    const dialog = await this.alertCtrl.create({
+      header: 'Esqueci minha senha',
+      message: 'Informe o login que você utiliza para logar no App',
+      inputs: [{ name: 'login', type: 'text', placeholder: 'Login' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Confirmar',
+          handler: (valores: { login?: string }) => {
+            if (!valores?.login) {
+              void this.alertSrv.toast('Você deve informar o login', 'bottom');
+              return false;
+            }
+            void this._gerarNovaSenha(valores.login);
+            return true;
+          },
+        },
+      ],
+    });
+    await dialog.present();
+  }
+
+  async _gerarNovaSenha(login: string): Promise<void> {
+    try {
+      const resposta = await this.usuarioSrv.gerarNovaSenha(login);
+      if (resposta.success) {
+        void this.alertSrv.alert('Sucesso', 'Foi gerada uma senha e enviada para o e-mail cadastrado');
+      } else if (resposta.error?.status === 404) {
+        void this.alertSrv.toast('Usuário informado não foi encontrado', 'bottom');
+      } else if (resposta.error) {
+        void this.alertSrv.toast(
+          'Infelizmente não conseguimos processar sua solicitação, verifique sua conexão com a internet.',
+          'bottom',
+        );
+      } else {
+        // Refused offline: there is no status to tell.
+        void this.alertSrv.toast('Problema ao gerar nova senha', 'bottom');
+      }
+    } catch {
+      void this.alertSrv.toast('Problema ao gerar nova senha', 'bottom');
+    }
+  }
+}

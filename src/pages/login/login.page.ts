@@ -1,0 +1,96 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoFacebook } from 'ionicons/icons';
+import { Constantes, Events, KeyStorages } from '../../app/constantes';
+import { NavService } from '../../app/nav.service';
+import { TipoUsuario, UsuarioCadastroModel } from '../../models/usuario.model';
+import { EventsService } from '../../platform/events.service';
+import { FacebookLogin } from '../../platform/facebook-login';
+import { FacebookPerfil, FacebookProfileService } from '../../platform/facebook-profile.service';
+import { StatusBarService } from '../../platform/status-bar.service';
+import { StorageService } from '../../platform/storage.service';
+import { UsuarioService } from '../../services/usuario.service';
+
+addIcons({ 'logo-facebook': logoFacebook });
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [IonContent, IonButton, IonIcon],
+})
+export class LoginPage {
+  private readonly navSrv = inject(NavService);
+  private readonly usuarioSrv = inject(UsuarioService);
+  private readonly events = inject(EventsService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly facebook = inject(FacebookLogin);
+  private readonly facebookPerfil = inject(FacebookProfileService);
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(false);
+    setTimeout(() => this.statusBar.hideSplash(), 1500);
+  }
+
+  entrar(): void {
+    void this.navSrv.setRoot('LoginEmailPage');
+  }
+
+  cadastrarUmaNovaConta(): void {
+    void this.navSrv.setRoot('PreCadastroPessoaPage');
+  }
+
+  entrarSemLogar(): void {
+    void this.navSrv.setRoot('HomePage');
+  }
+
+  async continuarComFacebookTestando(): Promise<void> {
+    if (UsuarioService.InfoUsuarioLogado.login) void this.navSrv.setRoot('HomePage');
+    let resposta;
+    try {
+      resposta = await this.facebook.login(['public_profile', 'email']);
+    } catch {
+      return;
+    }
+    if (resposta?.status !== 'connected' || !resposta.authResponse) return;
+    const { userID, accessToken } = resposta.authResponse;
+    let perfil: FacebookPerfil;
+    try {
+      perfil = await this.facebookPerfil.getPerfil(accessToken);
+    } catch {
+      console.error('Error logging into Facebook');
+      return;
+    }
+    await this._CreateAndLoginlogar(this.contaFacebook(perfil, userID));
+  }
+
+  /** The account record of a social sign-in. */
+  contaFacebook(perfil: FacebookPerfil, userID: string): UsuarioCadastroModel {
+    const conta = new UsuarioCadastroModel();
+    conta.tipo = TipoUsuario.Facebook;
+    conta.login = perfil.email;
+    conta.senha = Constantes.PasswordDefaultFb;
+    conta.senhaConfirmacao = Constantes.PasswordDefaultFb;
+    conta.facebook.email = perfil.email;
+    conta.facebook.foto = this.facebookPerfil.pictureUrl(userID);
+    conta.facebook.identificacao = perfil.id;
+    conta.facebook.nome = perfil.name;
+    return conta;
+  }
+
+  async _CreateAndLoginlogar(conta: UsuarioCadastroModel): Promise<void> {
+    try {
+      const cadastro = await this.usuarioSrv.cadastrarUsuarioFacebook(conta);
+      if (!cadastro.success) return;
+      const auth = await this.usuarioSrv.autenticar({ login: conta.login, senha: conta.senha });
+      if (!auth.success) return;
+      StorageService.setJson(KeyStorages.InfoUser, auth.data);
+      this.events.publish(Events.LoginChange);
+      await this.navSrv.setRoot('HomePage');
+    } catch {
+      // The sign-in ends without a message.
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { inject } from '@angular/core';
+import { Constantes } from '../app/constantes';
+import { RespostaHttp } from '../models/resposta-http.model';
+import { HttpService } from './http.service';
+
+/** Base of the resource services: list, one record, create-or-update, delete. */
+export abstract class CrudService {
+  protected readonly httpSrv = inject(HttpService);
+  /** The resource's address: the API base URL followed by the resource name. */
+  readonly url: string;
+
+  protected constructor(readonly resource: string) {
+    this.url = Constantes.UrlApi + resource;
+  }
+
+  get(): Promise<RespostaHttp> {
+    return this.httpSrv.get(this.url);
+  }
+
+  getByUid(uid: string): Promise<RespostaHttp> {
+    return this.httpSrv.get(this.recordUrl(uid));
+  }
+
+  /** PUT the record when it has a uid, otherwise POST it. */
+  post(model: { uid?: string | null }): Promise<RespostaHttp> {
+    return model.uid ? this.httpSrv.put(this.recordUrl(model.uid), model) : this.httpSrv.post(this.url, model);
+  }
+
+  remove(uid: string): Promise<RespostaHttp> {
+    return this.httpSrv.delete(this.recordUrl(uid));
+  }
+
+  protected recordUrl(uid: string): string {
+    return this.url + '/' + encodeURIComponent(uid);
+  }
+}

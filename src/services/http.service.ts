@@ -1,0 +1,125 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { RespostaHttp } from '../models/resposta-http.model';
+import { Markup, escapeHtml } from '../app/markup';
+import { NetworkService } from '../platform/network.service';
+import { Sessao } from '../app/sessao';
+import { AlertService } from './alert.service';
+import { SpinnerService } from './spinner.service';
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const OVERLAY: Record<Verb, string> = {
+  GET: 'Carregando os dados...',
+  POST: 'Salvando informações...',
+  PUT: 'Atualizando informações...',
+  DELETE: 'Removendo registro...',
+};
+const OFFLINE_READ = 'Você está Offline, e infelizmente não pode ser carregado os dados!';
+const OFFLINE_WRITE = 'Você está Offline, e infelizmente não pode ser enviado os dados!';
+const FAIL_READ = 'Não foi possível consultar os dados, verifique sua conexão e tente novamente';
+const FAIL_WRITE = 'Não foi possível realizar o processamento da informação, verifique sua conexão e tente novamente';
+const FAIL_DELETE = 'Não foi possível realizar a exclusão do registro!';
+
+/** Every call to the back end: headers, overlay, offline refusal, messages; resolves, never rejects. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly spinner = inject(SpinnerService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly network = inject(NetworkService);
+
+  createHeaders(): HttpHeaders {
+    return new HttpHeaders({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer ' + Sessao.TokenAuth(),
+    });
+  }
+
+  get(url: string, headers?: HttpHeaders, alert = true, overlay = true): Promise<RespostaHttp> {
+    return this.send('GET', url, undefined, headers, alert, overlay);
+  }
+
+  post(url: string, body: unknown, headers?: HttpHeaders, alert = true, overlay = true): Promise<RespostaHttp> {
+    return this.send('POST', url, body, headers, alert, overlay);
+  }
+
+  put(url: string, body: unknown, headers?: HttpHeaders): Promise<RespostaHttp> {
+    return this.send('PUT', url, body, headers, true, true);
+  }
+
+  delete(url: string, headers?: HttpHeaders, alert = true, overlay = true): Promise<RespostaHttp> {
+    return this.send('DELETE', url, undefined, headers, alert, overlay);
+  }
+
+  private async send(
+    verb: Verb,
+    url: string,
+    body: unknown,
+    headers: HttpHeaders | undefined,
+    alert: boolean,
+    overlay: boolean,
+  ): Promise<RespostaHttp> {
+    if (overlay) this.spinner.show(OVERLAY[verb]);
+    const done = () => {
+      if (overlay) this.spinner.hide();
+    };
+
+    if (!this.network.IsOnline) {
+      done();
+      // Reads always tell the user; writes only when messages are on.
+      if (verb === 'GET') void this.alertSrv.toast(OFFLINE_READ, 'bottom');
+      else if (alert) void this.alertSrv.toast(OFFLINE_WRITE, 'bottom');
+      return { success: false, data: [] };
+    }
+
+    try {
+      const data = await firstValueFrom(
+        this.http.request(verb, url, {
+          body: verb === 'POST' || verb === 'PUT' ? body : undefined,
+          headers: headers ?? this.createHeaders(),
+        }),
+      );
+      done();
+      return { success: true, data };
+    } catch (e) {
+      done();
+      const failure = e instanceof HttpErrorResponse ? e : new HttpErrorResponse({ error: e, status: 0 });
+      if (failure.status >= 200 && failure.status < 300) {
+        // A 2xx answer whose body is not JSON: still a success.
+        return { success: true, data: failure.error?.text ?? failure.error };
+      }
+      if (alert) this.report(verb, failure);
+      return { success: false, error: { status: failure.status, error: failure.error } };
+    }
+  }
+
+  private report(verb: Verb, failure: HttpErrorResponse): void {
+    const body = failure.error;
+    if (verb === 'DELETE') {
+      void this.alertSrv.toast(FAIL_DELETE, 'bottom');
+    } else if (verb === 'GET') {
+      if (failure.status === 400 || failure.status === 404) {
+        if (typeof body === 'string') void this.alertSrv.alert('Informação', body);
+      } else {
+        void this.alertSrv.toast(FAIL_READ, 'bottom');
+      }
+    } else if (failure.status === 400 && body !== null && body !== undefined && body !== '') {
+      void this.alertSrv.alert('Informação', validationMessage(body));
+    } else {
+      void this.alertSrv.toast(FAIL_WRITE, 'bottom');
+    }
+  }
+}
+
+/** The message of a 400 answer: its text, its `errors` as a list, or the body itself. */
+export function validationMessage(body: unknown): string | Markup {
+  if (typeof body === 'string') return body;
+  const errors = (body as { errors?: unknown })?.errors;
+  if (Array.isArray(errors)) {
+    return new Markup(errors.map((e) => '<li>' + escapeHtml((e as { message?: unknown })?.message) + '</li>').join(''));
+  }
+  return JSON.stringify(body);
+}

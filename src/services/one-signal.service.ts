@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../environments/environment';
+import { KeyStorages } from '../app/constantes';
+import { DeviceService } from '../platform/device.service';
+import { PushPlugin } from '../platform/push.plugin';
+import { StorageService } from '../platform/storage.service';
+import { AlertService } from './alert.service';
+import { UsuarioService } from './usuario.service';
+
+/** Starts the push service on Android and iOS and reports the device id. */
+@Injectable({ providedIn: 'root' })
+export class OneSignalService {
+  private readonly device = inject(DeviceService);
+  private readonly plugin = inject(PushPlugin);
+  private readonly usuarioSrv = inject(UsuarioService);
+  private readonly alertSrv = inject(AlertService);
+
+  initialize(): void {
+    if (!this.device.isPhone) return;
+    try {
+      this.plugin.startInit(environment.oneSignalAppId, environment.oneSignalSenderId);
+      this.plugin.showInForeground();
+      this.plugin.onReceived(() => undefined);
+      this.plugin.onOpened(() => undefined);
+      this.plugin
+        .getIds()
+        .then((ids) => {
+          StorageService.set(KeyStorages.OneSignalUid, ids.userId);
+          if (UsuarioService.IsLogado) void this.usuarioSrv.updateOneSignalUid(ids.userId);
+        })
+        .catch((err) => console.error('Push ids not obtained', err));
+      this.plugin.endInit();
+    } catch {
+      void this.alertSrv.toast('Não foi possível inicializar o OneSignal', 'bottom');
+    }
+  }
+}
