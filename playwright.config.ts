@@ -10,6 +10,8 @@ const headless = [
   '--disable-sync',
 ];
 
+const port = Number(process.env.APP_PORT ?? 4300);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -20,14 +22,14 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4300/',
+    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 1000, height: 800 },
     launchOptions: { executablePath: process.env.CHROME_PATH || '/usr/bin/chromium', args: headless },
     trace: 'off',
   },
   webServer: {
     command: 'node scripts/serve-dist.mjs',
-    url: 'http://127.0.0.1:4300/index.html',
+    url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: !process.env.CI,
   },
 });

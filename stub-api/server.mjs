@@ -96,6 +96,16 @@ function loadDb(scenario, config) {
   for (const [resource, file] of Object.entries(config.resources)) {
     db.resources[resource] = readJson(new URL(file, FIXTURES));
   }
+  // Lookup data for the special routes: fixtures/data/<name>.json → db.data.<name>.
+  db.data = {};
+  const dataDir = new URL('data/', FIXTURES);
+  if (existsSync(dataDir)) {
+    for (const file of readdirSync(dataDir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
+      db.data[file.slice(0, -5)] = readJson(new URL(file, dataDir));
+    }
+  }
   const overlay = new URL(`scenarios/${name}.json`, FIXTURES);
   if (existsSync(overlay)) {
     // An overlay replaces whole lists: { "<resource>": [...], "usuarios": [...] }.

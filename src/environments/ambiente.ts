@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { PermissionKey } from '../app/permission';
 
 /** Build-time settings of one deployment. */
@@ -17,4 +18,6 @@ export interface Ambiente {
   pagSeguroScriptUrl: string;
   /** Permission key → the back end's permission id. */
   permissions: Record<PermissionKey, string>;
+  /** Test hosts of shared components; development and browser-test builds only. */
+  harnessPages?: Record<string, () => Promise<Type<unknown>>>;
 }

@@ -1,6 +1,7 @@
 import { Ambiente } from './ambiente';
 import permissions from './permissions.dev.json';
 import stub from './stub-settings.json';
+import { harnessPages } from '../testing/harness-pages';
 
 // Development: the stub API on this machine and the fake platform adapters.
 export const devEnvironment: Ambiente = {
@@ -13,4 +14,5 @@ export const devEnvironment: Ambiente = {
   facebookGraphUrl: 'http://127.0.0.1:3000/fake-graph/',
   pagSeguroScriptUrl: 'http://127.0.0.1:3000/pagseguro/fake.js',
   permissions,
+  harnessPages,
 };
