@@ -1,0 +1,112 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logOutOutline } from 'ionicons/icons';
+import { Events } from '../../app/constantes';
+import { NavService } from '../../app/nav.service';
+import { Util } from '../../app/util';
+import { TipoUsuario, UsuarioCadastroModel, UsuarioDetalheModel, UsuarioModel } from '../../models/usuario.model';
+import { EventsService } from '../../platform/events.service';
+import { AlertService } from '../../services/alert.service';
+import { UsuarioService } from '../../services/usuario.service';
+
+addIcons({ 'log-out-outline': logOutOutline });
+
+@Component({
+  selector: 'page-minha-conta',
+  templateUrl: './minha-conta.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+  ],
+})
+export class MinhaContaPage implements OnInit {
+  private readonly usuarioSrv = inject(UsuarioService);
+  private readonly events = inject(EventsService);
+  private readonly navSrv = inject(NavService);
+  private readonly alertSrv = inject(AlertService);
+
+  usuarioLogado = new UsuarioModel();
+  userDetalhe: UsuarioDetalheModel | undefined = {};
+  usuario = new UsuarioCadastroModel();
+
+  ngOnInit(): void {
+    this._load();
+  }
+
+  _load(): void {
+    this.usuarioLogado = UsuarioService.InfoUsuarioLogado;
+    void this._loadInformacoesUsuario();
+  }
+
+  async _loadInformacoesUsuario(): Promise<void> {
+    const resposta = await this.usuarioSrv.getInfoUsuarioDetalhes();
+    if (!resposta.success) return;
+    try {
+      const detalhe = resposta.data as UsuarioDetalheModel | undefined;
+      if (detalhe) detalhe.cpf = Util.number.format(detalhe.cpf, 'cpf') as string;
+      this.userDetalhe = detalhe ?? undefined;
+      const usuario = new UsuarioCadastroModel();
+      usuario.login = this.usuarioLogado.login;
+      usuario.tipo = this.usuarioLogado.tipo;
+      usuario.facebook = this.usuarioLogado.facebook;
+      usuario.uid = this.usuarioLogado.uid;
+      usuario.uidReferencia = this.usuarioLogado.uidReferencia;
+      this.usuario = usuario;
+      if (detalhe && this.usuarioLogado.tipo === TipoUsuario.Consultor && detalhe.tipoConsultor) {
+        detalhe.tipoConsultor = 'Consultor ' + detalhe.tipoConsultor;
+      }
+    } catch {
+      void this.alertSrv.toast('Problema ao carregar os detalhes do usuário', 'bottom');
+    }
+  }
+
+  async alterarAcesso(usuario: UsuarioCadastroModel): Promise<void> {
+    try {
+      const resposta = await this.usuarioSrv.alterarAcesso(usuario);
+      if (!resposta.success) return;
+      void this.alertSrv.toast('Senha Alterada Com Sucesso.!', 'bottom');
+      this.events.publish('dadosacessos:change', {});
+      this._limparSenha();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  _limparSenha(): void {
+    this.usuario.senha = '';
+    this.usuario.senhaAtual = '';
+    this.usuario.senhaConfirmacao = '';
+  }
+
+  sair(): void {
+    UsuarioService.logoff();
+    this.events.publish(Events.LoginChange);
+    void this.navSrv.setRoot('LoginPage');
+  }
+}

@@ -1,0 +1,244 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoadingController } from '@ionic/angular';
+import { Markup } from '../app/markup';
+import { NetworkService } from '../platform/network.service';
+import { AlertService } from './alert.service';
+import { HttpService } from './http.service';
+import { SpinnerService } from './spinner.service';
+
+const URL = 'http://api.test/api/recurso';
+const READ_FAIL = 'Não foi possível consultar os dados, verifique sua conexão e tente novamente';
+const WRITE_FAIL = 'Não foi possível realizar o processamento da informação, verifique sua conexão e tente novamente';
+const DELETE_FAIL = 'Não foi possível realizar a exclusão do registro!';
+const OFFLINE_READ = 'Você está Offline, e infelizmente não pode ser carregado os dados!';
+const OFFLINE_WRITE = 'Você está Offline, e infelizmente não pode ser enviado os dados!';
+
+type Verb = 'get' | 'post' | 'put' | 'delete';
+
+function setup() {
+  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
+  const network = {
+    online: true,
+    get IsOnline() {
+      return this.online;
+    },
+  };
+  const spinner = { show: vi.fn(), hide: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AlertService, useValue: alerts },
+      { provide: NetworkService, useValue: network },
+      { provide: SpinnerService, useValue: spinner },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpService),
+    backend: TestBed.inject(HttpTestingController),
+    alerts,
+    network,
+    spinner,
+  };
+}
+
+function call(http: HttpService, verb: Verb, flags: [boolean, boolean] = [true, true]) {
+  switch (verb) {
+    case 'get':
+      return http.get(URL, undefined, ...flags);
+    case 'post':
+      return http.post(URL, { a: 1 }, undefined, ...flags);
+    case 'put':
+      return http.put(URL, { a: 1 });
+    case 'delete':
+      return http.delete(URL, undefined, ...flags);
+  }
+}
+
+describe('HttpService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('sends the JSON headers and the bearer token of the stored login, read at call time', async () => {
+    const { http, backend } = setup();
+    const first = http.get(URL);
+    const anonymous = backend.expectOne(URL);
+    expect(anonymous.request.headers.get('Authorization')).toBe('Bearer ');
+    anonymous.flush([]);
+    localStorage.setItem('kavimo:infouser', JSON.stringify({ token: 'tk', userInfo: {} }));
+    const second = http.post(URL, { x: 1 });
+    const req = backend.expectOne(URL);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ x: 1 });
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tk');
+    req.flush({});
+    await Promise.all([first, second]);
+  });
+
+  describe.each([
+    ['get', 'GET', 'Carregando os dados...'],
+    ['post', 'POST', 'Salvando informações...'],
+    ['put', 'PUT', 'Atualizando informações...'],
+    ['delete', 'DELETE', 'Removendo registro...'],
+  ] as const)('%s', (verb, method, overlay) => {
+    it('resolves the body on success and opens and closes its overlay', async () => {
+      const { http, backend, spinner, alerts } = setup();
+      const result = call(http, verb);
+      const req = backend.expectOne(URL);
+      expect(req.request.method).toBe(method);
+      req.flush({ ok: 1 });
+      expect(await result).toEqual({ success: true, data: { ok: 1 } });
+      expect(spinner.show).toHaveBeenCalledWith(overlay);
+      expect(spinner.hide).toHaveBeenCalledTimes(1);
+      expect(alerts.toast).not.toHaveBeenCalled();
+      expect(alerts.alert).not.toHaveBeenCalled();
+    });
+
+    it('refuses offline without a request and leaves no overlay', async () => {
+      const { http, backend, spinner, alerts, network } = setup();
+      network.online = false;
+      const result = await call(http, verb);
+      backend.expectNone(URL);
+      expect(result).toEqual({ success: false, data: [] });
+      expect(result.error).toBeUndefined();
+      expect(spinner.show).toHaveBeenCalledTimes(1);
+      expect(spinner.hide).toHaveBeenCalledTimes(1);
+      expect(alerts.toast).toHaveBeenCalledWith(verb === 'get' ? OFFLINE_READ : OFFLINE_WRITE, 'bottom');
+    });
+
+    it('answers 500 with success false, the status and the connection toast', async () => {
+      const { http, backend, alerts, spinner } = setup();
+      const result = call(http, verb);
+      backend.expectOne(URL).flush('boom', { status: 500, statusText: 'Server Error' });
+      const r = await result;
+      expect(r.success).toBe(false);
+      expect(r.error?.status).toBe(500);
+      const expected = { get: READ_FAIL, post: WRITE_FAIL, put: WRITE_FAIL, delete: DELETE_FAIL }[verb];
+      expect(alerts.toast).toHaveBeenCalledWith(expected, 'bottom');
+      expect(alerts.alert).not.toHaveBeenCalled();
+      expect(spinner.hide).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('400 and 404 answers', () => {
+    const errors = { errors: [{ message: 'A' }, { message: '<b>B</b>' }] };
+    it.each([
+      // verb, status, body, expected alert message (undefined: none), expected toast
+      ['get', 400, 'Texto do servidor', 'Texto do servidor', undefined],
+      ['get', 404, 'Não existe', 'Não existe', undefined],
+      ['get', 404, { errors: [{ message: 'x' }] }, undefined, undefined],
+      ['post', 400, 'Login inválido', 'Login inválido', undefined],
+      ['post', 400, errors, '<li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li>', undefined],
+      ['post', 404, 'x', undefined, WRITE_FAIL],
+      ['put', 400, errors, '<li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li>', undefined],
+      ['delete', 400, 'x', undefined, DELETE_FAIL],
+      ['delete', 404, 'x', undefined, DELETE_FAIL],
+    ] as const)('%s %d %j', async (verb, status, body, alertMessage, toast) => {
+      const { http, backend, alerts } = setup();
+      const result = call(http, verb);
+      backend.expectOne(URL).flush(body, { status, statusText: 'Err' });
+      const r = await result;
+      expect(r).toMatchObject({ success: false, error: { status, error: body } });
+      if (alertMessage === undefined) expect(alerts.alert).not.toHaveBeenCalled();
+      else {
+        const [title, message] = alerts.alert.mock.calls[0];
+        expect(title).toBe('Informação');
+        expect(message instanceof Markup ? message.html : message).toBe(alertMessage);
+      }
+      if (toast) expect(alerts.toast).toHaveBeenCalledWith(toast, 'bottom');
+      else expect(alerts.toast).not.toHaveBeenCalled();
+    });
+
+    it('a plain 400 text is shown as text, never as markup', async () => {
+      const { http, backend, alerts } = setup();
+      const result = http.post(URL, {});
+      backend.expectOne(URL).flush('<img src=x onerror=alert(1)>', { status: 400, statusText: 'Bad' });
+      await result;
+      expect(typeof alerts.alert.mock.calls[0][1]).toBe('string');
+    });
+  });
+
+  it.each(['get', 'post', 'delete'] as const)(
+    '%s with both flags off shows nothing and opens no overlay',
+    async (verb) => {
+      const { http, backend, alerts, spinner, network } = setup();
+      const failed = call(http, verb, [false, false]);
+      backend.expectOne(URL).flush('x', { status: 500, statusText: 'Err' });
+      expect((await failed).success).toBe(false);
+      network.online = false;
+      const offline = await call(http, verb, [false, false]);
+      expect(offline).toEqual({ success: false, data: [] });
+      // A read refused offline always tells the user.
+      expect(alerts.toast).toHaveBeenCalledTimes(verb === 'get' ? 1 : 0);
+      expect(alerts.alert).not.toHaveBeenCalled();
+      expect(spinner.show).not.toHaveBeenCalled();
+      expect(spinner.hide).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 401 is a failure like any other and leaves the stored login alone', async () => {
+    const { http, backend, alerts } = setup();
+    localStorage.setItem('kavimo:infouser', JSON.stringify({ token: 'old', userInfo: {} }));
+    const result = http.get(URL);
+    backend.expectOne(URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+    expect((await result).success).toBe(false);
+    expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
+    expect(localStorage.getItem('kavimo:infouser')).toContain('old');
+  });
+
+  it('a failure without an answer (status 0) shows the connection toast', async () => {
+    const { http, backend, alerts } = setup();
+    const result = http.get(URL);
+    backend.expectOne(URL).error(new ProgressEvent('error'));
+    const r = await result;
+    expect(r.success).toBe(false);
+    expect(r.error?.status).toBe(0);
+    expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
+  });
+});
+
+describe('SpinnerService: one shared overlay', () => {
+  function fakeLoadingController() {
+    const created: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+    return {
+      created,
+      create: vi.fn(async (opts: { message: string }) => {
+        const el = { message: opts.message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        created.push(el);
+        return el;
+      }),
+    };
+  }
+
+  it('a second show replaces the text; the first hide closes it while the other call runs', async () => {
+    const ctrl = fakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    const spinner = TestBed.inject(SpinnerService);
+    spinner.show('Carregando os dados...');
+    await vi.waitFor(() => expect(ctrl.created[0]?.present).toHaveBeenCalled());
+    spinner.show('Salvando informações...');
+    expect(ctrl.create).toHaveBeenCalledTimes(1);
+    expect(ctrl.created[0].message).toBe('Salvando informações...');
+    spinner.hide();
+    expect(ctrl.created[0].dismiss).toHaveBeenCalledTimes(1);
+    spinner.hide();
+    expect(ctrl.created[0].dismiss).toHaveBeenCalledTimes(1);
+    spinner.show('Removendo registro...');
+    await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledTimes(2));
+  });
+
+  it('a hide that comes before the overlay is up leaves nothing open', async () => {
+    const ctrl = fakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    const spinner = TestBed.inject(SpinnerService);
+    spinner.show('Carregando os dados...');
+    spinner.hide();
+    await new Promise((r) => setTimeout(r, 0));
+    const el = ctrl.created[0];
+    expect(!el || !el.present.mock.calls.length || el.dismiss.mock.calls.length > 0).toBe(true);
+    expect(spinner.isOpen).toBe(false);
+  });
+});
