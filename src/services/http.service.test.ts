@@ -202,11 +202,21 @@ describe('HttpService', () => {
 
 describe('SpinnerService: one shared overlay', () => {
   function fakeLoadingController() {
-    const created: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+    const created: {
+      message: string;
+      present: ReturnType<typeof vi.fn>;
+      dismiss: ReturnType<typeof vi.fn>;
+      remove: ReturnType<typeof vi.fn>;
+    }[] = [];
     return {
       created,
       create: vi.fn(async (opts: { message: string }) => {
-        const el = { message: opts.message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        const el = {
+          message: opts.message,
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => true),
+          remove: vi.fn(),
+        };
         created.push(el);
         return el;
       }),
@@ -238,7 +248,8 @@ describe('SpinnerService: one shared overlay', () => {
     spinner.hide();
     await new Promise((r) => setTimeout(r, 0));
     const el = ctrl.created[0];
-    expect(!el || !el.present.mock.calls.length || el.dismiss.mock.calls.length > 0).toBe(true);
+    expect(el.present).not.toHaveBeenCalled();
+    expect(el.remove).toHaveBeenCalled();
     expect(spinner.isOpen).toBe(false);
   });
 });

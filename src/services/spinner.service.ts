@@ -34,7 +34,11 @@ export class SpinnerService {
   private async open(): Promise<void> {
     try {
       const loading = await this.loadingCtrl.create({ message: this.text, spinner: 'crescent' });
-      if (!this.wanted) return;
+      if (!this.wanted) {
+        // Hidden before it was shown: take the unused element out of the page.
+        loading.remove();
+        return;
+      }
       await loading.present();
       if (!this.wanted) {
         await loading.dismiss();

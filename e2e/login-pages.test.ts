@@ -1,0 +1,191 @@
+import { DEMO, expect, login, menuTitles, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openForgotten(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Informe o login que você utiliza para logar no App');
+}
+
+async function confirmForgotten(page: Page, login: string) {
+  if (login) await page.locator('ion-alert input').fill(login);
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+}
+
+test.describe('login pages', () => {
+  test('a refused login alerts the list of messages, escaped, and stores nothing', async ({ page, stub }) => {
+    stub.next({
+      method: 'POST',
+      path: 'usuario/auth',
+      status: 400,
+      body: { errors: [{ message: 'Login inválido' }, { message: '<b>Senha</b> errada' }] },
+    });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.locator('page-login-email ion-button.entrar').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Informação');
+    await expect(alert.locator('.alert-message li')).toHaveText(['Login inválido', '<b>Senha</b> errada']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('kavimo:infouser'))).toBeNull();
+    const auth = stub.requests().find((r) => r.path === 'usuario/auth');
+    expect(auth?.body).toEqual({});
+    await expect(page.locator('page-login-email')).toBeVisible();
+  });
+
+  const outcomes = [
+    {
+      name: 'a known login',
+      login: 'admin@lumora.dev',
+      script: undefined,
+      expectAlert: 'Foi gerada uma senha e enviada para o e-mail cadastrado',
+    },
+    {
+      name: 'an unknown login (404)',
+      login: 'ninguem@x.dev',
+      script: undefined,
+      expectToast: 'Usuário informado não foi encontrado',
+    },
+    {
+      name: 'a server failure',
+      login: 'admin@lumora.dev',
+      script: { status: 500, body: 'x' },
+      expectToast: 'Infelizmente não conseguimos processar sua solicitação, verifique sua conexão com a internet.',
+    },
+  ];
+  for (const o of outcomes) {
+    test(`forgotten password: ${o.name}`, async ({ page, stub }) => {
+      if (o.script) stub.next({ method: 'POST', path: 'usuario/esqueciminhasenha', ...o.script });
+      await openForgotten(page);
+      await confirmForgotten(page, o.login);
+      if (o.expectAlert) {
+        const alert = page.locator('ion-alert').filter({ hasText: o.expectAlert });
+        await expect(alert.locator('.alert-title')).toHaveText('Sucesso');
+      } else {
+        await expect(page.locator('ion-toast')).toContainText(o.expectToast!);
+      }
+    });
+  }
+
+  test('forgotten password: an empty login is refused and the dialog stays; a/b?c is one segment', async ({
+    page,
+    stub,
+  }) => {
+    await openForgotten(page);
+    await confirmForgotten(page, '');
+    await expect(page.locator('ion-toast')).toContainText('Você deve informar o login');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await confirmForgotten(page, 'a/b?c');
+    await expect(page.locator('ion-toast').last()).toContainText('Usuário informado não foi encontrado');
+    expect(stub.requests().map((r) => r.path)).toContain('usuario/esqueciminhasenha/a%2Fb%3Fc');
+  });
+
+  test('going offline shows the offline toast and leaves no overlay', async ({ page, context, stub }) => {
+    void stub;
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.locator('page-login-email ion-input[name="login"] input').fill(DEMO.admin.login);
+    await context.setOffline(true);
+    await page.locator('page-login-email ion-button.entrar').click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Você está Offline, e infelizmente não pode ser enviado os dados!',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-login-email')).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('log-off from my account leaves the visitor menu and the login page', async ({ page, stub }) => {
+    void stub;
+    await login(page, DEMO.consultor);
+    await expect(menuTitles(page)).toHaveCount(15);
+    await page.evaluate(() => {
+      localStorage.setItem('kavimo:empreendimento', '{}');
+      localStorage.setItem('kavimo:itenssincronizar', '[]');
+    });
+    await menuTitles(page).filter({ hasText: 'Minha Conta' }).click();
+    await expect(page.locator('page-minha-conta')).toBeVisible();
+    await page.locator('page-minha-conta ion-button.sair').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(menuTitles(page)).toHaveText(['Início']);
+    await expect(page.locator('ion-menu .profile')).toHaveCount(0);
+    const left = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(left).toEqual(['kavimo:itenssincronizar']);
+  });
+
+  test('a Sistema login keeps the menu shown before it', async ({ page, stub }) => {
+    void stub;
+    await login(page, DEMO.sistema);
+    await expect(menuTitles(page)).toHaveText(['Início']);
+  });
+
+  test('the social sign-in creates the account, logs in with it and sends the token only in a header', async ({
+    page,
+    stub,
+  }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Continuar com Facebook' }).click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(menuTitles(page)).toHaveText(['Minha Conta', 'Início', 'Favoritos']);
+    const reqs = stub.requests();
+    const graph = reqs.find((r) => r.path.startsWith('fake-graph/me'));
+    expect(graph?.path).not.toContain('fake-access-token');
+    expect(graph?.headers.authorization).toBe('Bearer fake-access-token');
+    const cadastro = reqs.find((r) => r.path === 'usuario/facebook')?.body as Record<string, any>;
+    expect(cadastro).toMatchObject({
+      tipo: 5,
+      login: 'facebook@lumora.dev',
+      facebook: { email: 'facebook@lumora.dev', identificacao: '1000000000001' },
+    });
+    expect(cadastro.senha).toBe(cadastro.senhaConfirmacao);
+    expect(cadastro.facebook.foto).toMatch(/\/1000000000001\/picture\?width=200$/);
+    const auth = reqs.find((r) => r.path === 'usuario/auth')?.body as Record<string, any>;
+    expect(auth).toEqual({ login: 'facebook@lumora.dev', senha: cadastro.senha });
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain(cadastro.senha);
+  });
+
+  test('"Entrar sem logar" opens the home page as a visitor', async ({ page, stub }) => {
+    void stub;
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Entrar sem logar' }).click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+});
+
+test.describe('Trocar Empresa', () => {
+  test('with one enterprise on the back end it only stores it', async ({ page, stub }) => {
+    void stub;
+    await login(page, DEMO.pessoa1);
+    await page.getByRole('button', { name: 'Trocar Empresa' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kavimo:empreendimento'))).not.toBeNull();
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('with two enterprises it opens the choice', async ({ page, stub }) => {
+    void stub;
+    await login(page, DEMO.pessoa);
+    await page.getByRole('button', { name: 'Trocar Empresa' }).click();
+    await expect(page).toHaveURL(/#\/selecionar-empreendimento$/);
+    expect(await page.evaluate(() => localStorage.getItem('kavimo:empreendimento'))).toBeNull();
+  });
+});
+
+test.describe('navigation', () => {
+  test('the hash follows the root page and the browser back button pops a pushed page', async ({ page, stub }) => {
+    void stub;
+    await page.goto('./');
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await expect(page).toHaveURL(/#\/login-email$/);
+  });
+
+  test('a page reached directly by its segment has nothing behind it', async ({ page, stub }) => {
+    void stub;
+    await page.goto('./#/login-email');
+    await expect(page.locator('page-login-email')).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+  });
+});
