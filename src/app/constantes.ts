@@ -46,6 +46,11 @@ export class Constantes {
     return environment.passwordDefaultFb;
   }
 
+  /** The report logo as a PNG data URI; loaded on demand, so it stays out of the start bundle. */
+  static ImageReport(): Promise<string> {
+    return import('./image-report').then((m) => m.ImageReport);
+  }
+
   /** Date-picker options adding a "Limpar" button that runs the given action. */
   static CustomOptionDatePicker(limpar: () => void) {
     return {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The one loading overlay of the app; not counted: the first hide closes it. */
 @Injectable({ providedIn: 'root' })
