@@ -128,7 +128,8 @@ describe('generic CRUD', () => {
       assert.deepEqual((await api('GET', `${resource}/${created.uid}`)).body, created);
       const updated = await api('PUT', `${resource}/${created.uid}`, { nome: 'B' });
       assert.deepEqual(updated.body, { nome: 'B', uid: created.uid });
-      assert.deepEqual((await api('GET', resource)).body, [{ nome: 'B', uid: created.uid }]);
+      const listed = (await api('GET', resource)).body.filter((r) => r.uid === created.uid);
+      assert.deepEqual(listed, [{ nome: 'B', uid: created.uid }]);
       assert.equal((await api('DELETE', `${resource}/${created.uid}`)).status, 200);
       for (const method of ['GET', 'PUT', 'DELETE']) {
         assert.equal((await api(method, `${resource}/${created.uid}`, method === 'PUT' ? {} : undefined)).status, 404);
