@@ -156,10 +156,28 @@ describe('ContatoComponent', () => {
       expect(emitidos[0]).toBe(c.linhas);
     });
 
-    it('a list without phones leaves one row showing "(65"', () => {
+    it.each([
+      ['a list without phones', [{ uid: '9', contato: 'a@b.com', tipoContato: Email }]],
+      [
+        'phones without digits',
+        [
+          { uid: '5', contato: '', tipoContato: Telefone },
+          { uid: '6', contato: '() ', tipoContato: Telefone },
+        ],
+      ],
+    ])('%s leave one empty row, never a bare area code', (_case, publicada) => {
       const { c, events } = criar(Telefone);
-      events.publish('contato-updated-pessoa', [{ uid: '9', contato: 'a@b.com', tipoContato: Email }]);
-      expect(c.linhas).toEqual([{ uid: '1', contato: '(65', tipoContato: Telefone }]);
+      events.publish('contato-updated-pessoa', publicada);
+      expect(c.linhas).toEqual([{ uid: '1', contato: '', tipoContato: Telefone }]);
+    });
+
+    it('drops the empty entries of a published list and keeps the others', () => {
+      const { c, events } = criar(Telefone);
+      events.publish('contato-updated-pessoa', [
+        { uid: '5', contato: '', tipoContato: Telefone },
+        { uid: '6', contato: '33334444', tipoContato: Telefone },
+      ]);
+      expect(c.linhas).toEqual([{ uid: '6', contato: '(65) 3333-4444', tipoContato: Telefone }]);
     });
 
     it('ignores other groups and stops listening when destroyed, dropping a pending report', () => {

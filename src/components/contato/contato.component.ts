@@ -13,6 +13,7 @@ import {
   cortarEmail,
   emailInvalido,
   novoContato,
+  temConteudo,
   textoTelefone,
 } from './contato.rules';
 
@@ -109,7 +110,8 @@ export class ContatoComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   substituir(lista: ContatoModel[]): void {
-    this.initialList = contatosDoTipo(lista, this.tipo);
+    // Empty entries of a published list are not kept.
+    this.initialList = contatosDoTipo(lista, this.tipo).filter(temConteudo);
     this.montarLinhas();
     ajustarTelefones(this.linhas);
     this.emitir();

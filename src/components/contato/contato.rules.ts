@@ -32,11 +32,24 @@ export function emailInvalido(texto: string | null | undefined): boolean {
   return !!texto && !Util.validar.email(texto);
 }
 
-/** Published phone rows: short texts get the default area code, then every phone is formatted (in place). */
+/** A published entry worth keeping: a phone with digits, or a non-blank e-mail. */
+export function temConteudo(contato: ContatoModel | null | undefined): boolean {
+  const texto = contato?.contato ?? '';
+  return contato?.tipoContato === TipoContato.Telefone ? /\d/.test(texto) : texto.trim() !== '';
+}
+
+/**
+ * Published phone rows: short numbers get the default area code, then every phone is formatted (in place).
+ * A row without digits stays empty rather than becoming a bare area code.
+ */
 export function ajustarTelefones(linhas: ContatoModel[]): void {
   for (const linha of linhas) {
     if (linha.tipoContato !== TipoContato.Telefone) continue;
     const texto = linha.contato ?? '';
+    if (!/\d/.test(texto)) {
+      linha.contato = '';
+      continue;
+    }
     linha.contato = textoTelefone(texto.length < 10 ? DDD_PADRAO + texto : texto);
   }
 }
