@@ -1,2 +1,115 @@
-// Placeholder until this page is built.
-export { PendentePage as ModalPesquisaCidadePage } from '../pendente/pendente.page';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Util } from '../../app/util';
+import { RespostaHttp } from '../../models/resposta-http.model';
+import { SimuladorService } from '../../services/simulador.service';
+import { Linha, textoDe } from '../modal-pesquisa/modal-pesquisa.rules';
+import { filtrarSemAcento } from './modal-pesquisa-cidade.rules';
+
+addIcons({ 'arrow-back': arrowBack });
+
+/** Picker over the simulator's states ("UF") or the municipalities of one state ("CIDADE"). */
+@Component({
+  selector: 'page-modal-pesquisa-cidade',
+  templateUrl: './modal-pesquisa-cidade.page.html',
+  styleUrl: './modal-pesquisa-cidade.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class ModalPesquisaCidadePage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly simuladorSrv = inject(SimuladorService);
+
+  /** "UF" or "CIDADE". */
+  @Input() tipo?: string;
+  /** In "CIDADE": the abbreviation of the state. */
+  @Input() filtro?: string;
+
+  tipoLista?: string;
+  titulo = '';
+  campoDescricao = '';
+  listaClone: Linha[] = [];
+  lista: Linha[] = [];
+  textPesquisa = '';
+  private fecharAoEntrar = false;
+
+  ngOnInit(): void {
+    this.tipoLista = this.tipo;
+    void this._loadData();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.fecharAoEntrar) void this.fechar();
+  }
+
+  async _loadData(): Promise<void> {
+    let chamada: Promise<RespostaHttp>;
+    if (this.tipoLista === 'UF') {
+      this.titulo = 'Pesquisa de Estados';
+      this.campoDescricao = 'abrevEst';
+      chamada = this.simuladorSrv.getListaUf();
+    } else if (this.tipoLista === 'CIDADE') {
+      this.titulo = 'Pesquisa de Cidades';
+      this.campoDescricao = 'descMunic';
+      chamada = this.simuladorSrv.getListaMunicipio(this.filtro ?? '');
+    } else {
+      // No such list: the modal closes as soon as it is on screen.
+      this.fecharAoEntrar = true;
+      return;
+    }
+    const resposta = await chamada;
+    if (!resposta.success || !Array.isArray(resposta.data)) return;
+    const ordenada = Util.data.sorting([...(resposta.data as Linha[])], this.campoDescricao);
+    this.listaClone = ordenada;
+    this.lista = [...ordenada];
+  }
+
+  getItems(ev: { detail?: { value?: string | null } } | undefined): void {
+    const texto = ev?.detail?.value ?? this.textPesquisa ?? '';
+    this.lista = filtrarSemAcento(this.listaClone, this.campoDescricao, texto);
+  }
+
+  onClear(): void {
+    void this._loadData();
+  }
+
+  descricao(linha: Linha): string {
+    return textoDe(linha, this.campoDescricao);
+  }
+
+  selecionaItem(linha: Linha): Promise<boolean> {
+    return this.modalCtrl.dismiss(linha);
+  }
+
+  fechar(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

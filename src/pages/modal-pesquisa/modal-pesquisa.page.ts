@@ -1,2 +1,176 @@
-// Placeholder until this page is built.
-export { PendentePage as ModalPesquisaPage } from '../pendente/pendente.page';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
+import { Util } from '../../app/util';
+import { RespostaHttp } from '../../models/resposta-http.model';
+import { ConsultorService } from '../../services/consultor.service';
+import { PerfilService } from '../../services/perfil.service';
+import { PermissaoService } from '../../services/permissao.service';
+import { ProdutoService } from '../../services/produto.service';
+import { VekService } from '../../services/vek.service';
+import {
+  Linha,
+  MODOS_PESQUISA,
+  alternarItem,
+  emBranco,
+  estaSelecionado,
+  estreitar,
+  semPermissoesDadas,
+  textoDe,
+} from './modal-pesquisa.rules';
+
+addIcons({ 'arrow-back': arrowBack, checkmark, 'checkmark-done': checkmarkDone });
+
+/** The app's general picker: loads the list of a mode, narrows it as the user types, returns the choice. */
+@Component({
+  selector: 'page-modal-pesquisa',
+  templateUrl: './modal-pesquisa.page.html',
+  styleUrl: './modal-pesquisa.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class ModalPesquisaPage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  readonly vekSrv = inject(VekService);
+  readonly consultorSrv = inject(ConsultorService);
+  readonly permissaoSrv = inject(PermissaoService);
+  readonly perfilSrv = inject(PerfilService);
+  readonly produtoSrv = inject(ProdutoService);
+
+  @Input() tipo?: string;
+  /** State code ("CIDADE"), city code ("BAIRRO") or the searched text ("ATIVIDADES"). */
+  @Input() filtro?: string | number;
+  /** In "PERMISSOES": the entries the profile already holds. */
+  @Input() permissoes?: { permissaoUid?: unknown }[];
+  @Input() multiplo?: unknown;
+
+  tipoLista?: string;
+  multiploItens = false;
+  titulo = '';
+  campoDescricao = '';
+  lista: Linha[] = [];
+  itens: Linha[] = [];
+  textPesquisa = '';
+  private fecharAoEntrar = false;
+  // The search bar's clear control also reports an empty text right after it; one reload serves both.
+
+  ngOnInit(): void {
+    this.tipoLista = this.tipo;
+    this.multiploItens = this.multiplo === true;
+    void this._loadData();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.fecharAoEntrar) void this.fechar();
+  }
+
+  get exibirTodasPermissoes(): boolean {
+    return this.tipoLista === 'PERMISSOES' && this.lista.length > 1;
+  }
+
+  async _loadData(): Promise<void> {
+    const modo = this.tipoLista ? MODOS_PESQUISA[this.tipoLista] : undefined;
+    const fonte = modo && this.fonte();
+    if (!modo || !fonte) {
+      // No such list: the modal closes as soon as it is on screen.
+      this.fecharAoEntrar = true;
+      return;
+    }
+    this.titulo = modo.titulo;
+    this.campoDescricao = modo.campoDescricao;
+    const resposta = await fonte;
+    if (!resposta.success || !Array.isArray(resposta.data)) return;
+    let linhas = Util.data.sorting([...(resposta.data as Linha[])], this.campoDescricao);
+    if (this.tipoLista === 'PERMISSOES') linhas = semPermissoesDadas(linhas, this.permissoes);
+    this.lista = linhas;
+  }
+
+  private fonte(): Promise<RespostaHttp> | undefined {
+    const filtro = this.filtro ?? '';
+    switch (this.tipoLista) {
+      case 'UF':
+        return this.vekSrv.ConsultarEstados(0);
+      case 'CIDADE':
+        return this.vekSrv.ConsultarCidadesPorEstado(filtro);
+      case 'BAIRRO':
+        return this.vekSrv.ConsultarBairros(filtro);
+      case 'CONSULTOR':
+        return this.consultorSrv.get();
+      case 'PERFIL':
+        return this.perfilSrv.get();
+      case 'PRODUTO':
+        return this.produtoSrv.get();
+      case 'PERMISSOES':
+        return this.permissaoSrv.GetPermissoes();
+      case 'ATIVIDADES':
+        return this.vekSrv.Atividades(String(filtro));
+    }
+    return undefined;
+  }
+
+  /** Each typed text narrows the rows on screen; a blank text changes nothing (the clear control reloads). */
+  getItems(ev: { detail?: { value?: string | null } } | undefined): void {
+    const texto = ev?.detail?.value ?? this.textPesquisa ?? '';
+    if (emBranco(texto)) return;
+    this.lista = estreitar(this.lista, this.campoDescricao, texto);
+  }
+
+  onClear(): void {
+    void this._loadData();
+  }
+
+  descricao(linha: Linha): string {
+    return textoDe(linha, this.campoDescricao);
+  }
+
+  selecionado(linha: Linha): boolean {
+    return estaSelecionado(this.itens, linha);
+  }
+
+  selecionaItem(linha: Linha): void {
+    if (!this.multiploItens) {
+      void this.modalCtrl.dismiss(linha);
+      return;
+    }
+    alternarItem(this.itens, linha);
+  }
+
+  selecionaTodos(linhas: Linha[]): Promise<boolean> {
+    return this.modalCtrl.dismiss(linhas);
+  }
+
+  salvarItens(): Promise<boolean> {
+    return this.modalCtrl.dismiss(this.itens);
+  }
+
+  fechar(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,30 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createStub } from './server.mjs';
+
+let stub;
+before(async () => {
+  stub = await createStub();
+});
+after(() => stub.close());
+
+const get = async (path) => {
+  const res = await fetch(`${stub.url}/api/${path}`);
+  return { status: res.status, body: await res.json() };
+};
+
+describe('simulator routes', () => {
+  it('lists the states and the municipalities of one state', async () => {
+    assert.ok((await get('simuladorfotovoltaico/listaUf')).body.some((r) => r.abrevEst === 'MT'));
+    const { body } = await get('simuladorfotovoltaico/listaMunicipio?uf=SP');
+    assert.deepEqual(body.map((r) => r.descMunic).sort(), ['Campinas', 'São Paulo']);
+    assert.deepEqual((await get('simuladorfotovoltaico/listaMunicipio?uf=XX')).body, []);
+  });
+
+  it('answers the details of a municipality named in encoded segments, 404 when unknown', async () => {
+    const found = await get(`simuladorfotovoltaico/detalhes/SP/${encodeURIComponent('São Paulo')}`);
+    assert.equal(found.status, 200);
+    assert.deepEqual(Object.keys(found.body).sort(), ['latitude', 'longitude', 'mediaAnual']);
+    assert.equal((await get('simuladorfotovoltaico/detalhes/SP/Nada')).status, 404);
+  });
+});
