@@ -20,7 +20,9 @@ function fakeNav() {
     views,
     addEventListener: vi.fn(),
     setRoot: (component: unknown, params: unknown) =>
-      step('setRoot', () => views.splice(0, views.length, { component, params, element: document.createElement('div') })),
+      step('setRoot', () =>
+        views.splice(0, views.length, { component, params, element: document.createElement('div') }),
+      ),
     push: (component: unknown, params: unknown) =>
       step('push', () => views.push({ component, params, element: document.createElement('div') })),
     pop: () => step('pop', () => views.pop()),
