@@ -4,4 +4,5 @@ import { Type } from '@angular/core';
 export const harnessPages: Record<string, () => Promise<Type<unknown>>> = {
   FormHarnessPage: () => import('./form-harness.page').then((m) => m.FormHarnessPage),
   InputsHarnessPage: () => import('./inputs-harness.page').then((m) => m.InputsHarnessPage),
+  TecnicoHarnessPage: () => import('./tecnico-harness.page').then((m) => m.TecnicoHarnessPage),
 };

@@ -1,2 +1,356 @@
-// Placeholder until this page is built.
-export { PendentePage as DadosTecnicosPage } from '../pendente/pendente.page';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRange,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import { Mensagens } from '../../app/constantes';
+import { Markup, escapeHtml } from '../../app/markup';
+import { NavService } from '../../app/nav.service';
+import { EstadoCidade, EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
+import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
+import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
+import { DadosTecnicosModel, Mes, TipoGrupo } from '../../models/dados-tecnicos.model';
+import { EnderecoModel } from '../../models/endereco.model';
+import { EquipamentoModel } from '../../models/equipamento.model';
+import { OrdenarPorPipe } from '../../pipes/ordenar-por.pipe';
+import { AlertService } from '../../services/alert.service';
+import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
+import { EquipamentoService } from '../../services/equipamento.service';
+import { SimuladorService } from '../../services/simulador.service';
+import { GradeConsumoComponent } from './grade-consumo.component';
+import {
+  atualizarTotal,
+  aplicarDimensionamento,
+  aplicarModulo,
+  calcularConsumoTotal,
+  calcularPesoMedioSFV,
+  calcularPotenciaMaxima,
+  completarMensais,
+  consumoMinimoDaLigacao,
+  doisDecimais,
+  fatorDoSlider,
+  fatorTexto,
+  grupoLabel,
+  novoDadosTecnicos,
+  podeDimensionar,
+  podeEntrarDadosTecnicos,
+  podeSalvarDadosTecnicos,
+  prepararParaSalvar,
+  sliderDoFator,
+  textosAoCarregar,
+} from './dados-tecnicos.rules';
+
+addIcons({ 'arrow-back': arrowBack, 'help-circle-outline': helpCircleOutline });
+
+type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
+
+/** Technical data of one order: site, electrical data, module, sizing by the back end and the monthly grid. */
+@Component({
+  selector: 'page-dados-tecnicos',
+  templateUrl: './dados-tecnicos.page.html',
+  styleUrl: './dados-tecnicos.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonTextarea,
+    EstadoCidadeComponent,
+    InputFloatFormatComponent,
+    InputNumberFormatComponent,
+    GradeConsumoComponent,
+    OrdenarPorPipe,
+  ],
+})
+export class DadosTecnicosPage implements OnInit {
+  private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
+  private readonly equipamentosSrv = inject(EquipamentoService);
+  private readonly simuladorSrv = inject(SimuladorService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly navSrv = inject(NavService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Navigation parameters. */
+  @Input() pedidoUid?: string;
+  @Input() tipo?: number;
+  /** The record being edited; when the financial data hand it back, that same object. */
+  @Input() dadosTecnicos!: DadosTecnicosModel;
+
+  readonly permitido = podeEntrarDadosTecnicos();
+  readonly TipoGrupo = TipoGrupo;
+
+  endereco = new EnderecoModel();
+  equipamentos: EquipamentoModel[] = [];
+  equipamentoSelecionado = new EquipamentoModel();
+  segmento: Segmento = 'dadosTecnicos';
+  grupoEscolhido = '';
+  irradiacaoSolarDiariaDisplay = '';
+  fatorUtil = 0;
+  fatorPot = 0;
+  fatorUtilizacaoDisplay = '';
+  fatorPotenciaDisplay = '';
+  /** Bumped whenever the record is replaced, so the grid makes its cells anew. */
+  versao = 0;
+
+  readonly tabela = this.dadosTecnicosSrv.tabela;
+  readonly taxaDesempenho = this.dadosTecnicosSrv.taxaDesempenho;
+  readonly fatorUtilizacao = this.dadosTecnicosSrv.fatorUtilizacao;
+  readonly fatorPotencia = this.dadosTecnicosSrv.fatorPotencia;
+  readonly modalidadeSistema = this.dadosTecnicosSrv.modalidadeSistema;
+  readonly localizacao = this.dadosTecnicosSrv.localizacao;
+  readonly materialTelhado = this.dadosTecnicosSrv.materialTelhado;
+  readonly orientacaoCardeal = this.dadosTecnicosSrv.orientacaoCardeal;
+  readonly tipoUnidadeConsumidora = this.dadosTecnicosSrv.tipoUnidadeConsumidora;
+  readonly tensaoNominal = this.dadosTecnicosSrv.tensaoNominal;
+  readonly consumoMinimoEnergia = this.dadosTecnicosSrv.consumoMinimoEnergia;
+  readonly virgula = fatorTexto;
+
+  ngOnInit(): void {
+    if (!this.permitido) {
+      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
+      setTimeout(() => void this.close());
+      return;
+    }
+    const recebido = !!this.dadosTecnicos;
+    if (recebido) this.prepararPagina(this.dadosTecnicos);
+    else this.dadosTecnicos = novoDadosTecnicos();
+    this.equipamentoSelecionado = new EquipamentoModel();
+    const tipo = Number(this.tipo ?? 0) || 0;
+    this.dadosTecnicos.tipoGrupo = tipo;
+    if (tipo > 0) this.grupoEscolhido = grupoLabel(tipo);
+    if (this.pedidoUid !== undefined) this.dadosTecnicos.pedidoUID = this.pedidoUid;
+    void this._loadData(recebido);
+  }
+
+  /** Reads the order's stored record (kept aside when a record was handed in), then the module list. */
+  async _loadData(recebido = false): Promise<void> {
+    const dt = this.dadosTecnicos;
+    // A record handed back keeps its unsaved edits; only a missing uid is taken from the stored one.
+    if (dt.pedidoUID && !(recebido && dt.uid)) {
+      const resposta = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID);
+      try {
+        const stored = resposta.success ? resposta.data : undefined;
+        if (stored && typeof stored === 'object' && stored.uid) {
+          if (recebido) dt.uid = stored.uid;
+          else this.adotar(stored);
+        }
+      } catch {
+        void this.alertSrv.toast('Problema ao carregar os dados', 'bottom');
+      }
+    }
+    await this.carregarEquipamentos();
+  }
+
+  close(): Promise<unknown> {
+    return this.host.closest('ion-modal') ? this.modalCtrl.dismiss() : this.navSrv.pop();
+  }
+
+  async salvar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
+    if (!podeSalvarDadosTecnicos()) {
+      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
+      return;
+    }
+    try {
+      prepararParaSalvar(dadosTecnicos);
+      const resposta = await this.dadosTecnicosSrv.post(dadosTecnicos);
+      if (!resposta.success) return;
+      // Take the new record's uid before moving on, so the next save updates it.
+      if (!dadosTecnicos.uid) await this.adotarUid(dadosTecnicos, resposta.data);
+      void this.alertSrv.toast('Dados técnicos foram salvos com sucesso!', 'bottom');
+      this.segmento = 'dadosFinanceiros';
+      await this.segmentoChange();
+    } catch {
+      void this.alertSrv.toast('Problema ao salvar os dados técnicos', 'bottom');
+    }
+  }
+
+  async segmentoChange(): Promise<void> {
+    if (this.segmento !== 'dadosFinanceiros') return;
+    const dt = this.dadosTecnicos;
+    if (this.host.closest('ion-modal')) await this.modalCtrl.dismiss();
+    await this.navSrv.setRoot('DadosFinanceirosPage', { dt });
+  }
+
+  async changeEndereco(endereco: EstadoCidade): Promise<void> {
+    if (!endereco.cidade) return;
+    const dt = this.dadosTecnicos;
+    dt.municipio = endereco.cidade;
+    dt.estado = endereco.uf;
+    const resposta = await this.simuladorSrv.getDetalhesMunicipio(endereco.uf ?? '', endereco.cidade);
+    const detalhes = resposta.success ? resposta.data : undefined;
+    if (!detalhes || typeof detalhes !== 'object') return;
+    // The details land in whatever record the page holds when they answer.
+    this.dadosTecnicos.latitudeLongitude = detalhes.latitude + ', ' + detalhes.longitude;
+    this.dadosTecnicos.irradiacaoSolarDiaria = detalhes.mediaAnual;
+    this.irradiacaoSolarDiariaDisplay = doisDecimais(detalhes.mediaAnual);
+  }
+
+  changeModelo(uid: string | null | undefined): void {
+    this.equipamentoSelecionado = this.equipamentos.find((e) => e.uid === uid) ?? new EquipamentoModel();
+    if (!this.equipamentoSelecionado.uid) return;
+    aplicarModulo(this.dadosTecnicos, this.equipamentoSelecionado);
+    this.pesoMedioSFVCalc();
+  }
+
+  changeUnidadeConsumidora(tipoLigacao: string): void {
+    const minimo = consumoMinimoDaLigacao(tipoLigacao);
+    if (minimo !== undefined) this.dadosTecnicos.consumoEnergiaMinima = minimo;
+    this.calc_rn0041();
+  }
+
+  calc_rn0041(): void {
+    calcularPotenciaMaxima(this.dadosTecnicos);
+  }
+
+  pesoMedioSFVCalc(): void {
+    try {
+      calcularPesoMedioSFV(this.dadosTecnicos);
+    } catch {
+      void this.alertSrv.toast('Problema ao calcular o peso médio do SFV', 'bottom');
+    }
+  }
+
+  onChangeUtilizacao(posicao: unknown): void {
+    const fator = fatorDoSlider(posicao as number);
+    this.fatorUtilizacaoDisplay = fatorTexto(fator);
+    this.dadosTecnicos.fatorUtilizacao = fator;
+  }
+
+  onChangePotencia(posicao: unknown): void {
+    const fator = fatorDoSlider(posicao as number);
+    this.fatorPotenciaDisplay = fatorTexto(fator);
+    this.dadosTecnicos.fatorPotencia = fator;
+    this.calc_rn0041();
+  }
+
+  async dimensionar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
+    if (!podeDimensionar(dadosTecnicos)) {
+      void this.alertSrv.alert(
+        'Informação!',
+        new Markup('Para dimensionar o sistema você precisa informar <strong>ENERGIA MENSAL DESEJADA</strong>!'),
+      );
+      return;
+    }
+    const resposta = await this.dadosTecnicosSrv.dimensionar(dadosTecnicos);
+    try {
+      const dimensionado = resposta.success ? resposta.data : undefined;
+      if (!dimensionado || typeof dimensionado !== 'object') return;
+      this.dadosTecnicos = dimensionado;
+      aplicarDimensionamento(dimensionado);
+      this.versao++;
+    } catch {
+      void this.alertSrv.toast('Problema o realizar o dimensionamento do sistema', 'bottom');
+    }
+  }
+
+  calcularConsumoTotal(): void {
+    calcularConsumoTotal(this.dadosTecnicos);
+  }
+
+  /** Group B/C totals follow the typed consumption. */
+  consumoAlterado(): void {
+    if (Number(this.dadosTecnicos.tipoGrupo) === TipoGrupo.BC) calcularConsumoTotal(this.dadosTecnicos);
+  }
+
+  atualizarTotal(valor: number | string, mes: Mes): void {
+    atualizarTotal(this.dadosTecnicos, valor, mes);
+  }
+
+  visualizarGrafico(): void {
+    void this.navSrv.openModal('GraficoGeradorFotovoltaicoPage', { dadosTecnicos: this.dadosTecnicos });
+  }
+
+  help(texto: string): void {
+    void this.alertSrv.alert('Informação', new Markup('<p>' + escapeHtml(texto) + '</p>'));
+  }
+
+  alterarTensao(tensao: number): void {
+    this.dadosTecnicos.tensaoNominal = tensao;
+    this.calc_rn0041();
+  }
+
+  alterarLigacao(tipoLigacao: string): void {
+    this.dadosTecnicos.tipoLigacaoUnidade = tipoLigacao;
+    this.changeUnidadeConsumidora(tipoLigacao);
+  }
+
+  alterarCorrente(valor: string | number | null | undefined): void {
+    this.dadosTecnicos.correnteNominalDijuntor = valor === '' || valor == null ? undefined : Number(valor);
+    this.calc_rn0041();
+  }
+
+  /** A stored record replaces the page's record. */
+  private adotar(stored: DadosTecnicosModel): void {
+    this.dadosTecnicos = stored;
+    this.prepararPagina(stored);
+    this.versao++;
+  }
+
+  /** Page state and display texts of a record that arrives whole (stored, or handed back). */
+  private prepararPagina(dt: DadosTecnicosModel): void {
+    completarMensais(dt);
+    if (Number(dt.tipoGrupo) > 0) this.grupoEscolhido = grupoLabel(dt.tipoGrupo);
+    this.fatorUtil = sliderDoFator(dt.fatorUtilizacao);
+    this.fatorPot = sliderDoFator(dt.fatorPotencia);
+    this.fatorUtilizacaoDisplay = fatorTexto(dt.fatorUtilizacao);
+    this.fatorPotenciaDisplay = fatorTexto(dt.fatorPotencia);
+    this.endereco = Object.assign(new EnderecoModel(), { uf: dt.estado, cidade: dt.municipio });
+    this.irradiacaoSolarDiariaDisplay = doisDecimais(dt.irradiacaoSolarDiaria);
+    textosAoCarregar(dt);
+  }
+
+  private async adotarUid(dt: DadosTecnicosModel, resposta: unknown): Promise<void> {
+    let uid = (resposta as { uid?: unknown } | null)?.uid;
+    if (typeof uid !== 'string' || !uid) {
+      const lido = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID ?? '', false);
+      uid = lido.success ? lido.data?.uid : undefined;
+    }
+    if (typeof uid === 'string' && uid) dt.uid = uid;
+  }
+
+  private async carregarEquipamentos(): Promise<void> {
+    const resposta = await this.equipamentosSrv.get();
+    try {
+      if (!resposta.success) return;
+      this.equipamentos = Array.isArray(resposta.data) ? resposta.data : [];
+      if (this.dadosTecnicos.modelo) this.changeModelo(this.dadosTecnicos.modelo);
+    } catch {
+      void this.alertSrv.toast('Problema ao carregar os dados dos equipamentos', 'bottom');
+    }
+  }
+}

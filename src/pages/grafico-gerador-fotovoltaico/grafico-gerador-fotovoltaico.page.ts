@@ -1,2 +1,79 @@
-// Placeholder until this page is built.
-export { PendentePage as GraficoGeradorFotovoltaicoPage } from '../pendente/pendente.page';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import type { Chart } from 'chart.js';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
+import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
+import { UsuarioService } from '../../services/usuario.service';
+
+addIcons({ 'arrow-back': arrowBack });
+
+/** Bar chart of the monthly consumption against the estimated generation of one technical record. */
+@Component({
+  selector: 'page-grafico-gerador-fotovoltaico',
+  templateUrl: './grafico-gerador-fotovoltaico.page.html',
+  styleUrl: './grafico-gerador-fotovoltaico.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
+  private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The record to chart, as the opener holds it. */
+  @Input() dadosTecnicos?: DadosTecnicosModel;
+
+  dt: DadosTecnicosModel = new DadosTecnicosModel();
+  barChart?: Chart;
+  private destruida = false;
+
+  @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
+
+  ngOnInit(): void {
+    // Only for a logged-in user, and only for a record whose city gave an irradiation.
+    if (!UsuarioService.IsLogado || !this.dadosTecnicos || !this.dadosTecnicos.irradiacaoSolarDiaria) {
+      setTimeout(() => void this.close());
+      return;
+    }
+    this.dt = this.dadosTecnicos;
+    void this._createChart();
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.barChart?.destroy();
+  }
+
+  /** Closes the modal; reached by its segment alone there is none to close. */
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss().catch(() => false);
+  }
+
+  async _createChart(): Promise<void> {
+    const series = this.dadosTecnicosSrv.consumoVsProducao(this.dt);
+    if (!series) return;
+    // chart.js is loaded with this page only.
+    const { Chart, registerables } = await import('chart.js');
+    if (this.destruida) return;
+    Chart.register(...registerables);
+    this.barChart = new Chart(this.bar.nativeElement, {
+      type: 'bar',
+      data: {
+        labels: series.labels,
+        datasets: [
+          { label: 'Consumo de Energia', data: series.consumoEnergiaData, backgroundColor: 'red' },
+          { label: 'Geração Estimada', data: series.geracaoEstimada, backgroundColor: 'blue' },
+        ],
+      },
+    });
+  }
+}

@@ -8,7 +8,6 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonMenuButton,
   IonTitle,
@@ -41,7 +40,6 @@ addIcons({ 'log-out-outline': logOutOutline });
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
   ],
 })
