@@ -35,6 +35,13 @@ test.describe('contact list and number inputs', () => {
         { uid: '2', contato: '(65) 99988-7766', tipoContato: 1 },
       ]);
 
+    // Eight digits are not refused: the area code, five digits and the rest.
+    await campo.fill('');
+    await campo.pressSequentially('65333344');
+    await campo.blur();
+    await expect(campo).toHaveValue('(65) 33334-4');
+    await expect.poll(async () => (await json(page, 'json-telefones'))[1].contato).toBe('(65) 33334-4');
+
     await lista.locator('.contato-remover').click();
     await expect(lista.locator('.contato-linha')).toHaveCount(1);
     await expect

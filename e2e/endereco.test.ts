@@ -25,6 +25,17 @@ test.describe('address and state/city forms', () => {
     const form = harness(page).locator('endereco');
     const cep = form.locator('ion-input[name=cep] input');
     await expect(form.locator('ion-toggle')).toContainText('Receber Correspondência');
+    const dicas = {
+      cep: 'CEP',
+      logradouro: 'Logradouro',
+      bairro: 'Bairro',
+      numero: 'Número',
+      uf: 'UF',
+      cidade: 'Cidade',
+    };
+    for (const [nome, dica] of Object.entries(dicas)) {
+      await expect(form.locator(`ion-input[name=${nome}] input`)).toHaveAttribute('placeholder', dica);
+    }
 
     // Leaving an empty CEP calls nothing; an unknown one only toasts.
     await cep.focus();
@@ -102,6 +113,8 @@ test.describe('address and state/city forms', () => {
 
   test('state and city come from the simulator lists; the city search ignores accents', async ({ page, stub }) => {
     const form = harness(page).locator('estado-cidade');
+    await expect(form.locator('ion-input[name=uf] input')).toHaveAttribute('placeholder', 'UF');
+    await expect(form.locator('ion-input[name=cidade] input')).toHaveAttribute('placeholder', 'Cidade');
     await form.locator('ion-item.cidade').click();
     await expect(page.locator('ion-toast')).toContainText('Antes de procurar a cidade selecione um estado.');
 

@@ -140,7 +140,7 @@ export class RuvService {
     emp.contatos.push(
       contato('1', TipoContato.Telefone, telefoneRuv(ruv?.dddPrincipal, ruv?.telefonePrincipal)),
       contato('2', TipoContato.Telefone, telefoneRuv(ruv?.dddSecundario, ruv?.telefoneSecudario)),
-      contato('3', TipoContato.Email, texto(ruv?.email)),
+      contato('3', TipoContato.Email, ruv?.email === undefined || ruv?.email === null ? '' : String(ruv.email)),
     );
     this.events.publish(topico, emp.contatos);
     return emp;

@@ -412,14 +412,19 @@ describe('VekService', () => {
         ],
       ],
       [
-        'rows without a number are not kept',
+        'rows without a number still count; e-mails keep their text as given',
         [
           { codComunic: 1, numero: '' },
           { codComunic: 1 },
-          { codComunic: 25, numero: ' ' },
+          { codComunic: 25, numero: ' a@b.com ' },
           { codComunic: 6, numero: '33334444' },
         ],
-        [{ uid: '1', contato: '33334444', tipoContato: 1, dataCriacao: undefined }],
+        [
+          { uid: '1', contato: '', tipoContato: 1, dataCriacao: undefined },
+          { uid: '2', contato: undefined, tipoContato: 1, dataCriacao: undefined },
+          { uid: '3', contato: ' a@b.com ', tipoContato: 2, dataCriacao: undefined },
+          { uid: '4', contato: '33334444', tipoContato: 1, dataCriacao: undefined },
+        ],
       ],
       ['a missing list', undefined, []],
     ];

@@ -133,16 +133,16 @@ export class VekService {
     );
   }
 
-  /** VEK contacts → app contacts: codes 1, 5, 6 are phones, 25 e-mails; others and empty numbers are skipped. */
+  /** VEK contacts → app contacts: codes 1, 5, 6 are phones (punctuated), 25 e-mails (as given); others are skipped. */
   static contatoVekToContatoModelArray(lista: ContatoVekRow[] | null | undefined): ContatoModel[] {
     const contatos: ContatoModel[] = [];
     if (!Array.isArray(lista)) return contatos;
     for (const row of lista) {
       const codigo = Number(row?.codComunic);
-      const numero = row?.numero === undefined || row?.numero === null ? '' : String(row.numero).trim();
-      if (TELEFONES.includes(codigo) && /\d/.test(numero)) {
+      const numero = row?.numero === undefined || row?.numero === null ? row?.numero : String(row.numero);
+      if (TELEFONES.includes(codigo)) {
         contatos.push(VekService.contato(contatos, Util.number.format(numero, 'phone'), TipoContato.Telefone));
-      } else if (codigo === EMAIL && numero !== '') {
+      } else if (codigo === EMAIL) {
         contatos.push(VekService.contato(contatos, numero, TipoContato.Email));
       }
     }
@@ -184,7 +184,7 @@ export class VekService {
     }
   }
 
-  private static contato(feitos: ContatoModel[], contato: string, tipoContato: TipoContato): ContatoModel {
+  private static contato(feitos: ContatoModel[], contato: string | undefined, tipoContato: TipoContato): ContatoModel {
     return { uid: String(feitos.length + 1), contato, tipoContato, dataCriacao: undefined };
   }
 

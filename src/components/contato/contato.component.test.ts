@@ -37,7 +37,9 @@ describe('textoTelefone', () => {
     ['65', '(65'],
     ['653', '(65) 3'],
     ['653333', '(65) 3333'],
-    ['65333344', '(65) 3333-44'],
+    ['6533333', '(65) 33333-'],
+    ['65333344', '(65) 33334-4'],
+    ['653333444', '(65) 33334-44'],
     ['6533334444', '(65) 3333-4444'],
     ['65999887766', '(65) 99988-7766'],
     ['659998877661', '(65) 99988-7766'],
@@ -169,6 +171,16 @@ describe('ContatoComponent', () => {
       const { c, events } = criar(Telefone);
       events.publish('contato-updated-pessoa', publicada);
       expect(c.linhas).toEqual([{ uid: '1', contato: '', tipoContato: Telefone }]);
+    });
+
+    it('takes a type sent as text by its value', () => {
+      const { c, events } = criar(Telefone);
+      events.publish('contato-updated-pessoa', [
+        { uid: '4', contato: '6533334444', tipoContato: '1' as unknown as TipoContato },
+        { uid: '5', contato: 'a@b.com', tipoContato: '2' as unknown as TipoContato },
+      ]);
+      expect(uids(c.linhas)).toEqual(['4']);
+      expect(c.linhas[0].contato).toBe('(65) 3333-4444');
     });
 
     it('drops the empty entries of a published list and keeps the others', () => {

@@ -1,5 +1,3 @@
-import { maskitoTransform } from '@maskito/core';
-import { Masks } from '../../app/masks';
 import { Util } from '../../app/util';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
 
@@ -11,15 +9,29 @@ export function novoContato(lista: readonly ContatoModel[], tipo: TipoContato | 
   return { uid: String(lista.length + 1), contato: '', tipoContato: tipo };
 }
 
-/** The entries of the given type, in order; empty when there are none or no list. */
-export function contatosDoTipo(lista: readonly ContatoModel[] | null | undefined, tipo: TipoContato | undefined) {
-  return (lista ?? []).filter((c) => c?.tipoContato === tipo);
+/** Types are compared by value: a type sent as the text "1" is a phone. */
+export function mesmoTipo(contato: ContatoModel | null | undefined, tipo: TipoContato | undefined): boolean {
+  return contato?.tipoContato !== undefined && contato?.tipoContato !== null && Number(contato.tipoContato) === tipo;
 }
 
-/** Phone text of at most 11 digits in the Brazilian phone mask: (dd) dddd-dddd or (dd) ddddd-dddd. */
+/** The entries of the given type, in order; empty when there are none or no list. */
+export function contatosDoTipo(lista: readonly ContatoModel[] | null | undefined, tipo: TipoContato | undefined) {
+  return (lista ?? []).filter((c) => mesmoTipo(c, tipo));
+}
+
+/**
+ * Phone text of the first 11 digits: "(dd", "(dd) rest", (dd) dddd-dddd for ten digits,
+ * otherwise (dd) ddddd- followed by the rest.
+ */
 export function textoTelefone(texto: string | null | undefined): string {
   const digitos = (texto ?? '').replace(/\D/g, '').slice(0, 11);
-  return digitos ? maskitoTransform(digitos, Masks.PhoneBR) : '';
+  const n = digitos.length;
+  if (n === 0) return '';
+  if (n <= 2) return '(' + digitos;
+  const ddd = '(' + digitos.slice(0, 2) + ') ';
+  if (n <= 6) return ddd + digitos.slice(2);
+  if (n === 10) return ddd + digitos.slice(2, 6) + '-' + digitos.slice(6);
+  return ddd + digitos.slice(2, 7) + '-' + digitos.slice(7);
 }
 
 /** E-mail text cut to the longest the field keeps. */
@@ -35,7 +47,7 @@ export function emailInvalido(texto: string | null | undefined): boolean {
 /** A published entry worth keeping: a phone with digits, or a non-blank e-mail. */
 export function temConteudo(contato: ContatoModel | null | undefined): boolean {
   const texto = contato?.contato ?? '';
-  return contato?.tipoContato === TipoContato.Telefone ? /\d/.test(texto) : texto.trim() !== '';
+  return mesmoTipo(contato, TipoContato.Telefone) ? /\d/.test(texto) : texto.trim() !== '';
 }
 
 /**
@@ -44,7 +56,7 @@ export function temConteudo(contato: ContatoModel | null | undefined): boolean {
  */
 export function ajustarTelefones(linhas: ContatoModel[]): void {
   for (const linha of linhas) {
-    if (linha.tipoContato !== TipoContato.Telefone) continue;
+    if (!mesmoTipo(linha, TipoContato.Telefone)) continue;
     const texto = linha.contato ?? '';
     if (!/\d/.test(texto)) {
       linha.contato = '';

@@ -79,7 +79,6 @@ export class ModalPesquisaPage implements OnInit {
   itens: Linha[] = [];
   textPesquisa = '';
   private fecharAoEntrar = false;
-  // The search bar's clear control also reports an empty text right after it; one reload serves both.
 
   ngOnInit(): void {
     this.tipoLista = this.tipo;
@@ -142,6 +141,7 @@ export class ModalPesquisaPage implements OnInit {
     this.lista = estreitar(this.lista, this.campoDescricao, texto);
   }
 
+  /** The bar then also reports an empty text, which changes nothing: one reload serves both. */
   onClear(): void {
     void this._loadData();
   }
