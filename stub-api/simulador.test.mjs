@@ -28,3 +28,21 @@ describe('simulator routes', () => {
     assert.equal((await get('simuladorfotovoltaico/detalhes/SP/Nada')).status, 404);
   });
 });
+
+describe('simulation', () => {
+  const post = (body) =>
+    fetch(`${stub.url}/api/simuladorfotovoltaico/simular`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers an estimate for the state, city and consumption, and refuses a missing consumption', async () => {
+    const ok = await post({ uf: 'MT', municipio: 'Cuiabá', consumoMedio: 500, usuarioUid: 'u1' });
+    assert.equal(ok.status, 200);
+    const r = await ok.json();
+    assert.equal(r.uf, 'MT');
+    assert.ok(r.potenciaFotovoltaico > 0 && r.numeroModulo > 0);
+    assert.equal((await post({ uf: 'MT', municipio: 'Cuiabá' })).status, 400);
+  });
+});
