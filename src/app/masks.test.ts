@@ -77,3 +77,33 @@ describe('maskitoPredicate', () => {
     expect(await maskitoPredicate(ionInput)).toBe(input);
   });
 });
+
+describe('Constantes (masks, date picker, report logo)', () => {
+  // Loaded once the masks module has run, so the test bundle's chunk order cannot leave Mask unset.
+  let Constantes: typeof import('./constantes').Constantes;
+  beforeAll(async () => {
+    ({ Constantes } = await import('./constantes'));
+  });
+
+  it('exposes the masks', () => {
+    expect(Constantes.Mask).toBe(Masks);
+  });
+
+  it('adds one "Limpar" button that runs only the given action', () => {
+    const limpar = vi.fn();
+    const { buttons } = Constantes.CustomOptionDatePicker(limpar);
+    expect(buttons.map((b) => b.text)).toEqual(['Limpar']);
+    expect(limpar).not.toHaveBeenCalled();
+    buttons[0].handler();
+    expect(limpar).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the logo as a PNG data URI of 828 by 415 pixels', async () => {
+    const uri = await Constantes.ImageReport();
+    expect(uri.startsWith('data:image/png;base64,')).toBe(true);
+    const header = atob(uri.slice('data:image/png;base64,'.length, 'data:image/png;base64,'.length + 44));
+    const word = (at: number) => [0, 1, 2, 3].reduce((n, i) => n * 256 + header.charCodeAt(at + i), 0);
+    expect(header.slice(1, 4)).toBe('PNG');
+    expect([word(16), word(20)]).toEqual([828, 415]);
+  });
+});

@@ -1,7 +1,7 @@
 import { AtividadeModel } from '../models/atividade.model';
 import { ContatoModel, TipoContato } from '../models/contato.model';
 import { EnderecoModel } from '../models/endereco.model';
-import { formatUtcOffset, Util } from './util';
+import { formatUtcOffset, plainNumberText, readsAsNumber, Util } from './util';
 
 const NB = '\u00a0';
 const money = (amount: string) => 'R$  ' + NB + amount;
@@ -37,6 +37,35 @@ function expectedOffset(at: Date): string {
   return (minutes < 0 ? '-' : '+') + two(Math.floor(abs / 60)) + ':' + two(abs % 60);
 }
 
+describe('number texts', () => {
+  it.each<[unknown, boolean]>([
+    [1234, true],
+    ['1234', true],
+    ['1.234', true],
+    [' 12 ', true],
+    ['', true],
+    ['-1.5e3', true],
+    ['1.234,56', false],
+    ['R$ 5', false],
+    ['abc', false],
+    [undefined, false],
+  ])('readsAsNumber(%j) → %s', (value, reads) => {
+    expect(readsAsNumber(value)).toBe(reads);
+  });
+
+  it.each([
+    [1234, '1234'],
+    [1234.5, '1234.5'],
+    [-0.25, '-0.25'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-1.2345e25, '-12345000000000000000000000'],
+  ])('plainNumberText(%s) → %s', (value, text) => {
+    expect(plainNumberText(value)).toBe(text);
+    expect(Number(plainNumberText(value))).toBe(value);
+  });
+});
+
 describe('Util.data.sorting', () => {
   it('sorts texts by character code, in place, and is stable', () => {
     const list = [{ n: 'abacaxi' }, { n: 'Ágata' }, { n: 'Zeta' }];
@@ -70,6 +99,9 @@ describe('Util.number.formatCurrency', () => {
     [-0.005, money('0,01')],
     [999.995, money('1.000,00')],
     [12, money('12,00')],
+    [1.005, money('1,01')],
+    [1e-7, money('0,00')],
+    [1e21, money('1.000.000.000.000.000.000.000,00')],
   ])('%s → %j', (value, text) => {
     expect(Util.number.formatCurrency(value)).toBe(text);
   });
@@ -138,6 +170,10 @@ describe('Util.number.getFloatformatedNotSymbol', () => {
     [-12, '-0,12'],
     [-12345, '-123,45'],
     [1234.567, '1234,57'],
+    [1.005, '1,01'],
+    [-0.001, '0,00'],
+    [1e-7, '0,00'],
+    ['1e25', '10000000000000000000000000,00'],
     [undefined, '0,00'],
   ])('%j → %j', (value, text) => {
     expect(Util.number.getFloatformatedNotSymbol(value)).toBe(text);
@@ -159,6 +195,8 @@ describe('Util.number.getFormatNumberToFloat', () => {
     [-7, -700],
     ['', 0],
     [1234.5, 1234.5],
+    [1e21, 1e23],
+    [1e-7, 1e-7],
   ])('%j → %s', (value, expected) => {
     expect(Util.number.getFormatNumberToFloat(value)).toBe(expected);
   });
@@ -254,6 +292,7 @@ describe('Util.number small helpers', () => {
     ['.5', 5],
     ['abc', NaN],
     ['', NaN],
+    [1e21, 1e21],
     [undefined, 0],
     [null, 0],
   ])('GetOnlyNumber(%j) → %s', (value, expected) => {
@@ -437,6 +476,7 @@ describe('Util.generic', () => {
     ['áàâãéêíóôõúüç', 'aaaaeeiooouuc'],
     ['ÁÀÂÃÉÊÍÓÔÕÚÜÇ', 'AAAAEEIOOOUUC'],
     ['São Paulo-1 ñ', 'Sao Paulo-1 n'],
+    ['서울 \u2126 ﬁ e\u0301', '서울 \u2126 ﬁ e'],
   ])('removeAccent(%j) → %j', (text, expected) => {
     expect(Util.generic.removeAccent(text)).toBe(expected);
   });

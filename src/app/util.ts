@@ -35,15 +35,33 @@ export function leadingNumber(text: string): number {
 /** Shortest decimal text of a number, "." as point, no grouping and no exponent. */
 export function plainNumberText(value: number): string {
   const t = String(value);
-  if (!/e/i.test(t) || !Number.isFinite(value)) return t;
-  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 100 });
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(t);
+  if (!m) return t;
+  const [, sign, lead, frac = '', exponent] = m;
+  const digits = lead + frac;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Moves the decimal point of a number by `places`, working on its decimal text. */
+function shiftPoint(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
 /** Rounds to hundredths, halves away from zero. */
 function roundHundredths(value: number): number {
-  const abs = Math.abs(value);
-  const rounded = Number(Math.round(Number(abs + 'e2')) + 'e-2');
+  if (!Number.isFinite(value)) return value;
+  const rounded = shiftPoint(Math.round(shiftPoint(Math.abs(value), 2)), -2);
   return value < 0 ? -rounded : rounded;
+}
+
+/** Two-decimal text of a number rounded to hundredths, "." as point, no grouping. */
+function hundredthsText(value: number): string {
+  const [int, frac = ''] = plainNumberText(roundHundredths(value)).split('.');
+  return `${int}.${frac.padEnd(2, '0')}`;
 }
 
 /** Formats an offset in minutes east of UTC as "+HH:mm" / "-HH:mm". */
@@ -114,10 +132,10 @@ const DATA = {
 const NUMBER = {
   /** "R$  " + no-break space + the unsigned amount with two decimals and "." grouping. */
   formatCurrency(value: number | string): string {
-    const fixed = Math.abs(roundHundredths(Number(value))).toFixed(2);
-    const [int, frac] = fixed.split('.');
-    const grouped = frac === undefined ? int : int.replace(/\B(?=(\d{3})+(?!\d))/g, '.') + ',' + frac;
-    return 'R$  ' + NBSP + grouped;
+    const abs = Math.abs(Number(value));
+    if (!Number.isFinite(abs)) return 'R$  ' + NBSP + String(abs);
+    const [int, frac] = hundredthsText(abs).split('.');
+    return 'R$  ' + NBSP + int.replace(/\B(?=(\d{3})+(?!\d))/g, '.') + ',' + frac;
   },
 
   getFloatByMoneyFormated,
@@ -153,7 +171,7 @@ const NUMBER = {
       if (!/^-?\d+\.\d{1,2}$/.test(t)) {
         const n = Number(t);
         if (!Number.isFinite(n)) return t;
-        t = roundHundredths(n).toFixed(2);
+        t = hundredthsText(n);
       }
       const [int, frac] = t.split('.');
       return int + ',' + frac.padEnd(2, '0');
@@ -327,7 +345,12 @@ const GENERIC = {
 
   removeAccent(text: string): string {
     if (typeof text !== 'string') return text;
-    return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    // Character by character, so that anything without a mark (Hangul, the ohm sign...) stays as it was.
+    return text.replace(/[\s\S]/gu, (ch) => {
+      const parts = ch.normalize('NFD');
+      const plain = parts.replace(/[\u0300-\u036f]/g, '');
+      return plain === parts ? ch : plain.normalize('NFC');
+    });
   },
 
   /** Safe base file name of an address: never empty, ".", ".." or holding a path separator. */
