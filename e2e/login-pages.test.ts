@@ -155,6 +155,55 @@ test.describe('login pages', () => {
   });
 });
 
+test.describe('my account', () => {
+  const field = (page: Page, label: string) => page.locator(`page-minha-conta ion-input[label="${label}"] input`);
+  const senha = (page: Page, name: string) => page.locator(`page-minha-conta ion-input[name="${name}"] input`);
+
+  const details = [
+    { user: DEMO.consultor, nome: 'Carla Menezes', cpf: '987.654.321-00', perfil: 'Consultor 1' },
+    { user: DEMO.pessoa, cpf: '111.444.777-35', perfil: undefined },
+  ];
+  for (const d of details) {
+    test(`${d.user.login} sees the details, "Perfil" ${d.perfil ?? 'hidden'}`, async ({ page, stub }) => {
+      void stub;
+      await login(page, d.user);
+      await menuTitles(page).filter({ hasText: 'Minha Conta' }).click();
+      await expect(field(page, 'CPF')).toHaveValue(d.cpf);
+      await expect(field(page, 'Login')).toHaveValue(d.user.login);
+      if (d.nome) await expect(field(page, 'Nome')).toHaveValue(d.nome);
+      if (d.perfil) await expect(field(page, 'Perfil')).toHaveValue(d.perfil);
+      else await expect(field(page, 'Perfil')).toHaveCount(0);
+    });
+  }
+
+  test('the password change sends the stored identity, empties the fields and stays', async ({ page, stub }) => {
+    await login(page, DEMO.consultor);
+    await menuTitles(page).filter({ hasText: 'Minha Conta' }).click();
+    await expect(field(page, 'CPF')).toHaveValue('987.654.321-00');
+    await senha(page, 'senhaAtual').pressSequentially('x'.repeat(101));
+    await expect(senha(page, 'senhaAtual')).toHaveValue('x'.repeat(100));
+    await senha(page, 'senhaAtual').fill(DEMO.consultor.senha);
+    await senha(page, 'senha').fill('nova123');
+    await senha(page, 'senhaConfirmacao').fill('nova123');
+    await page.locator('page-minha-conta ion-button', { hasText: 'Salvar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Senha Alterada Com Sucesso.!');
+    for (const name of ['senhaAtual', 'senha', 'senhaConfirmacao']) await expect(senha(page, name)).toHaveValue('');
+    await expect(page.locator('page-minha-conta')).toBeVisible();
+    const body = stub.requests().find((r) => r.path === 'usuario/alteraracesso')?.body;
+    expect(body).toEqual({
+      login: DEMO.consultor.login,
+      tipo: 3,
+      uid: 'a1000000-0000-4000-8000-000000000003',
+      uidReferencia: '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e01',
+      facebook: { foto: './assets/imgs/profile-icon.png' },
+      senhaAtual: DEMO.consultor.senha,
+      senha: 'nova123',
+      senhaConfirmacao: 'nova123',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('kavimo:infouser'))).toContain('demo-token-consultor');
+  });
+});
+
 test.describe('Trocar Empresa', () => {
   test('with one enterprise on the back end it only stores it', async ({ page, stub }) => {
     void stub;
@@ -174,13 +223,35 @@ test.describe('Trocar Empresa', () => {
 });
 
 test.describe('navigation', () => {
-  test('the hash follows the root page and the browser back button pops a pushed page', async ({ page, stub }) => {
+  test('the hash follows the root page', async ({ page, stub }) => {
     void stub;
     await page.goto('./');
     await expect(page).toHaveURL(/#\/login$/);
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
     await expect(page).toHaveURL(/#\/login-email$/);
   });
+
+  const backText = [
+    { platform: 'Android', userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36', text: null },
+    {
+      platform: 'iOS',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      text: 'Voltar',
+    },
+  ];
+  for (const b of backText) {
+    test.describe(b.platform, () => {
+      test.use({ userAgent: b.userAgent });
+      test(`the back button shows ${b.text ?? 'no text'}`, async ({ page, stub }) => {
+        void stub;
+        await page.goto('./#/produtos');
+        const button = page.locator('page-pendente ion-back-button');
+        await expect(button).toHaveCount(1);
+        const text = await button.evaluate((el) => el.shadowRoot?.querySelector('.button-text')?.textContent ?? null);
+        expect(text).toBe(b.text);
+      });
+    });
+  }
 
   test('a page reached directly by its segment has nothing behind it', async ({ page, stub }) => {
     void stub;

@@ -9,6 +9,8 @@ test.describe('start-up and login', () => {
     await expect(menuTitles(page)).toHaveText(['Início']);
     await expect(page.locator('ion-menu .profile')).toHaveCount(0);
     await expect(page.locator('.sync-banner')).toHaveCount(0);
+    // The login pages switch the side menu off.
+    await expect(page.locator('ion-menu')).toBeHidden();
   });
 
   const menus = [
@@ -55,6 +57,7 @@ test.describe('start-up and login', () => {
     });
     await page.goto('./');
     await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('ion-menu')).toBeVisible();
     await expect(menuTitles(page)).toHaveText(['Minha Conta', 'Início', 'Favoritos']);
     await expect(page.locator('ion-menu .profile img')).toHaveAttribute('src', './assets/imgs/profile-icon.png');
   });

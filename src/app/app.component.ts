@@ -157,7 +157,7 @@ export class AppRootComponent implements AfterViewInit {
   async trocarEmpresa(): Promise<void> {
     try {
       const stored = StorageService.get(KeyStorages.EmpreendimentoUsuario);
-      if (stored) {
+      if (stored !== null) {
         await this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos: stored });
         return;
       }

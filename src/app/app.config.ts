@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { isPlatform } from '@ionic/core/components';
 import { platformProviders } from '../platform/platform.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -10,8 +11,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({
       useSetInputAPI: true,
       swipeBackEnabled: false,
-      // Ionic shows back-button text in its iOS mode only.
-      backButtonText: 'Voltar',
+      // Other platforms keep the framework's own back button (icon only).
+      ...(isPlatform('ios') ? { backButtonText: 'Voltar' } : {}),
       // Dialog messages may hold the app's own escaped markup (a list of validation messages).
       innerHTMLTemplatesEnabled: true,
     }),

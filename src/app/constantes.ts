@@ -36,7 +36,10 @@ export const Mensagens = {
 export class Constantes {
   static readonly UrlApi = environment.api_url;
   static readonly UrlStorage = environment.storage;
-  static readonly Mask = Masks;
+  /** Read at use, so the order in which bundled modules start cannot leave it unset. */
+  static get Mask(): typeof Masks {
+    return Masks;
+  }
   static readonly KeyStorages = KeyStorages;
   static readonly Events = Events;
   static readonly Mensagens = Mensagens;

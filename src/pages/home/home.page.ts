@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { StatusBarService } from '../../platform/status-bar.service';
 
@@ -18,11 +18,11 @@ import { StatusBarService } from '../../platform/status-bar.service';
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
 })
-export class HomePage {
+export class HomePage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly statusBar = inject(StatusBarService);
 
-  ionViewDidEnter(): void {
+  ngOnInit(): void {
     void this.menuCtrl.enable(true);
     setTimeout(() => this.statusBar.hideSplash(), 1500);
   }

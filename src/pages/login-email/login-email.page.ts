@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
 import { Events, KeyStorages } from '../../app/constantes';
@@ -14,7 +14,7 @@ import { UsuarioService } from '../../services/usuario.service';
   styleUrl: './login-email.page.scss',
   imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
 })
-export class LoginEmailPage {
+export class LoginEmailPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly events = inject(EventsService);
@@ -24,7 +24,7 @@ export class LoginEmailPage {
 
   usuario: { login?: string; senha?: string } = {};
 
-  ionViewDidEnter(): void {
+  ngOnInit(): void {
     void this.menuCtrl.enable(false);
   }
 

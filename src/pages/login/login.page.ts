@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from 'ionicons/icons';
@@ -20,7 +20,7 @@ addIcons({ 'logo-facebook': logoFacebook });
   styleUrl: './login.page.scss',
   imports: [IonContent, IonButton, IonIcon],
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly events = inject(EventsService);
@@ -29,7 +29,7 @@ export class LoginPage {
   private readonly facebook = inject(FacebookLogin);
   private readonly facebookPerfil = inject(FacebookProfileService);
 
-  ionViewDidEnter(): void {
+  ngOnInit(): void {
     void this.menuCtrl.enable(false);
     setTimeout(() => this.statusBar.hideSplash(), 1500);
   }

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AppRootComponent } from './app.component';
+import { Events } from './constantes';
+import { NavService } from './nav.service';
+import { EventsService } from '../platform/events.service';
+import { StatusBarService } from '../platform/status-bar.service';
+import { OneSignalService } from '../services/one-signal.service';
+import { SyncService } from '../services/sync.service';
+import { UsuarioService } from '../services/usuario.service';
+
+const INFO = 'kavimo:infouser';
+const EMP = 'kavimo:empreendimento';
+
+function setup(empreendimentos: { success: boolean; data?: unknown } = { success: false }) {
+  const log: string[] = [];
+  let ready!: () => void;
+  const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
+  const nav = { setRoot: vi.fn(async () => true) };
+  const usuario = { getEmpreendimentoUsuario: vi.fn(async () => empreendimentos) };
+  const sync = {
+    itensPendentes: 3,
+    sincronizar: vi.fn(() => {
+      log.push('sincronizar');
+      return new Promise<void>(() => undefined);
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Platform, useValue: platform },
+      { provide: NavService, useValue: nav },
+      { provide: MenuController, useValue: { close: async () => true } },
+      { provide: UsuarioService, useValue: usuario },
+      { provide: SyncService, useValue: sync },
+      { provide: OneSignalService, useValue: { initialize: () => log.push('push') } },
+      {
+        provide: StatusBarService,
+        useValue: {
+          backgroundColor: (c: string) => log.push('background ' + c),
+          styleDefault: () => log.push('style'),
+          hideSplash: () => log.push('splash'),
+        },
+      },
+    ],
+  });
+  const root = TestBed.runInInjectionContext(() => new AppRootComponent());
+  const events = TestBed.inject(EventsService);
+  const becomeReady = async () => {
+    ready();
+    await vi.waitFor(() => expect(log).toContain('splash'));
+  };
+  return { root, events, nav, usuario, sync, log, becomeReady };
+}
+
+describe('AppRootComponent', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('at creation builds the visitor menu and waits for the platform', () => {
+    const { root, log } = setup();
+    expect(root.rootPage).toBe('LoginPage');
+    expect(root.pages.map((p) => p.title)).toEqual(['Início']);
+    expect([root.isLogado, root.totalItensSincronizar, root.sincronizando]).toEqual([false, 0, false]);
+    expect(log).toEqual([]);
+  });
+
+  it('at platform ready runs its steps in order, then follows the sync topics', async () => {
+    localStorage.setItem(INFO, JSON.stringify({ token: 't', userInfo: { nome: 'Ana', tipo: 5 } }));
+    const { root, events, log, becomeReady } = setup();
+    expect(root.rootPage).toBe('HomePage');
+    await becomeReady();
+    expect(log).toEqual(['push', 'background #0071B9', 'style', 'splash']);
+    expect(root.totalItensSincronizar).toBe(3);
+
+    root.sincronizar();
+    expect(root.sincronizando).toBe(true);
+    expect(log.at(-1)).toBe('sincronizar');
+    events.publish(Events.SyncUpdateCount, { total: 0 });
+    expect([root.totalItensSincronizar, root.sincronizando]).toEqual([0, false]);
+  });
+
+  it('rebuilds menu and profile on every login change', () => {
+    const { root, events } = setup();
+    localStorage.setItem(INFO, JSON.stringify({ token: 't', userInfo: { nome: 'Ana', tipo: 4 } }));
+    events.publish(Events.LoginChange);
+    expect(root.isLogado).toBe(true);
+    expect(root.pages).toHaveLength(7);
+    expect(root.usuarioLogado.nome).toBe('Ana');
+    localStorage.removeItem(INFO);
+    events.publish(Events.LoginChange);
+    expect([root.isLogado, root.pages.map((p) => p.title)]).toEqual([false, ['Início']]);
+  });
+
+  describe('trocarEmpresa', () => {
+    const um = [{ uid: 'e1' }];
+    const dois = [{ uid: 'e1' }, { uid: 'e2' }];
+    const ok = (data: unknown) => ({ success: true, data });
+    it.each([
+      // case, stored text, back-end answer, params of the opened choice, stored text afterwards
+      ['a stored enterprise opens the choice with its text', '{"uid":"e0"}', ok(um), '{"uid":"e0"}', '{"uid":"e0"}'],
+      ['one enterprise on the back end is only stored', null, ok(um), undefined, '{"uid":"e1"}'],
+      ['two enterprises open the choice with the list', null, ok(dois), dois, null],
+      ['none on the back end opens the choice', null, ok([]), [], null],
+      ['a failed call changes nothing', null, { success: false }, undefined, null],
+    ])('%s', async (_case, stored, resposta, opened, after) => {
+      if (stored !== null) localStorage.setItem(EMP, stored);
+      const { root, nav, usuario } = setup(resposta);
+      await root.trocarEmpresa();
+      expect(usuario.getEmpreendimentoUsuario).toHaveBeenCalledTimes(stored === null ? 1 : 0);
+      if (opened === undefined) expect(nav.setRoot).not.toHaveBeenCalled();
+      else expect(nav.setRoot).toHaveBeenCalledWith('SelecionarEmpreendimentoPage', { empreendimentos: opened });
+      expect(localStorage.getItem(EMP)).toBe(after);
+    });
+  });
+});
