@@ -202,6 +202,21 @@ test.describe('technical data of an order', () => {
     expect(stub.requests().some((r) => r.path === `dadostecnico/pedido/${PEDIDO_BC}`)).toBe(true);
   });
 
+  test('a stored record whose group comes back as text still shows its group', async ({ page, stub }) => {
+    const registro = await (await fetch(`${stub.url}/api/dadostecnico/pedido/${PEDIDO_BC}`)).json();
+    stub.next({
+      method: 'GET',
+      path: `dadostecnico/pedido/${PEDIDO_BC}`,
+      status: 200,
+      body: { ...registro, tipoGrupo: '2' },
+    });
+    await abrir(page, 'Grupo BC');
+    await expect(tecnico(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
+    await expect(tecnico(page).locator('.secao.grupo-bc')).toBeVisible();
+    await expect(tecnico(page).locator('.secao.resultados')).toBeVisible();
+    await expect(celulas(page, 'fp').nth(0)).toHaveValue('310,00');
+  });
+
   test('the chart of a stored group A record loads chart.js only when opened and draws', async ({ page, stub }) => {
     void stub;
     const scripts: string[] = [];

@@ -56,18 +56,18 @@ export class ConsumoTotalModel {
   consumoTotalOut = 0;
   consumoTotalNov = 0;
   consumoTotalDez = 0;
-  consumoTotalJanT?: string;
-  consumoTotalFevT?: string;
-  consumoTotalMarT?: string;
-  consumoTotalAbrT?: string;
-  consumoTotalMaiT?: string;
-  consumoTotalJunT?: string;
-  consumoTotalJulT?: string;
-  consumoTotalAgoT?: string;
-  consumoTotalSetT?: string;
-  consumoTotalOutT?: string;
-  consumoTotalNovT?: string;
-  consumoTotalDezT?: string;
+  declare consumoTotalJanT?: string;
+  declare consumoTotalFevT?: string;
+  declare consumoTotalMarT?: string;
+  declare consumoTotalAbrT?: string;
+  declare consumoTotalMaiT?: string;
+  declare consumoTotalJunT?: string;
+  declare consumoTotalJulT?: string;
+  declare consumoTotalAgoT?: string;
+  declare consumoTotalSetT?: string;
+  declare consumoTotalOutT?: string;
+  declare consumoTotalNovT?: string;
+  declare consumoTotalDezT?: string;
 }
 
 /** Estimated generation per month, kWh, with its display texts. */
@@ -84,89 +84,89 @@ export class ConsumoEstimadoModel {
   consumoEstimadoOut = 0;
   consumoEstimadoNov = 0;
   consumoEstimadoDez = 0;
-  consumoEstimadoJanT?: string;
-  consumoEstimadoFevT?: string;
-  consumoEstimadoMarT?: string;
-  consumoEstimadoAbrT?: string;
-  consumoEstimadoMaiT?: string;
-  consumoEstimadoJunT?: string;
-  consumoEstimadoJulT?: string;
-  consumoEstimadoAgoT?: string;
-  consumoEstimadoSetT?: string;
-  consumoEstimadoOutT?: string;
-  consumoEstimadoNovT?: string;
-  consumoEstimadoDezT?: string;
+  declare consumoEstimadoJanT?: string;
+  declare consumoEstimadoFevT?: string;
+  declare consumoEstimadoMarT?: string;
+  declare consumoEstimadoAbrT?: string;
+  declare consumoEstimadoMaiT?: string;
+  declare consumoEstimadoJunT?: string;
+  declare consumoEstimadoJulT?: string;
+  declare consumoEstimadoAgoT?: string;
+  declare consumoEstimadoSetT?: string;
+  declare consumoEstimadoOutT?: string;
+  declare consumoEstimadoNovT?: string;
+  declare consumoEstimadoDezT?: string;
 }
 
 /**
  * Technical data of one order, in its wire form. Only the four monthly records exist on a new record;
- * every other field stays absent (and out of the JSON) until something sets it.
+ * every other field is declared only, so it stays absent (and out of the JSON) until something sets it.
  * Fields ending in "S" are the display texts of the number of the same name.
  */
 export class DadosTecnicosModel extends BaseModel {
-  uid?: string;
-  pedidoUID?: string;
-  tipoGrupo?: number;
+  declare uid?: string;
+  declare pedidoUID?: string;
+  declare tipoGrupo?: number;
 
   // Site
-  estado?: string;
-  municipio?: string;
-  latitudeLongitude?: string;
-  irradiacaoSolarDiaria?: number;
-  taxaDesempenho?: number;
-  fatorUtilizacao?: number;
-  fatorPotencia?: number;
-  modalidade?: string;
-  analiseLocalizacao?: string;
-  materialTelhado?: string;
-  orientacaoTelhado?: string;
-  areaDisponivel?: number;
-  areaDisponivelS?: string;
-  areaDisponivelNumberS?: string;
-  observacoes?: string;
+  declare estado?: string;
+  declare municipio?: string;
+  declare latitudeLongitude?: string;
+  declare irradiacaoSolarDiaria?: number;
+  declare taxaDesempenho?: number;
+  declare fatorUtilizacao?: number;
+  declare fatorPotencia?: number;
+  declare modalidade?: string;
+  declare analiseLocalizacao?: string;
+  declare materialTelhado?: string;
+  declare orientacaoTelhado?: string;
+  declare areaDisponivel?: number;
+  declare areaDisponivelS?: string;
+  declare areaDisponivelNumberS?: string;
+  declare observacoes?: string;
 
   // Electrical data, group B/C
-  tipoLigacaoUnidade?: string;
-  consumoEnergiaMinima?: number;
-  tensaoNominal?: number;
-  correnteNominalDijuntor?: number;
-  potenciaMaxima?: number;
-  potenciaMaximaS?: string;
+  declare tipoLigacaoUnidade?: string;
+  declare consumoEnergiaMinima?: number;
+  declare tensaoNominal?: number;
+  declare correnteNominalDijuntor?: number;
+  declare potenciaMaxima?: number;
+  declare potenciaMaximaS?: string;
 
   // Electrical data, group A
-  potenciaTransformador?: number;
-  potenciaTransformadorS?: string;
-  demandaContratada?: number;
-  demandaContratadaS?: string;
+  declare potenciaTransformador?: number;
+  declare potenciaTransformadorS?: string;
+  declare demandaContratada?: number;
+  declare demandaContratadaS?: string;
 
   // PV module
-  modelo?: string;
-  potenciaPico?: number;
-  areaModulo?: number;
-  areaModuloS?: string;
-  pesoEquipamento?: number;
-  pesoSistema?: number;
-  pesoSistemaS?: string;
-  fatorDegradacao?: number;
-  fatorDegradacaoS?: string;
-  energiaMensalDesejada?: number;
-  energiaMensalDesejadaS?: string;
+  declare modelo?: string;
+  declare potenciaPico?: number;
+  declare areaModulo?: number;
+  declare areaModuloS?: string;
+  declare pesoEquipamento?: number;
+  declare pesoSistema?: number;
+  declare pesoSistemaS?: string;
+  declare fatorDegradacao?: number;
+  declare fatorDegradacaoS?: string;
+  declare energiaMensalDesejada?: number;
+  declare energiaMensalDesejadaS?: string;
 
   // Sizing results
-  potenciaMaximaFotovoltaico?: number;
-  potenciaMaximaFotovoltaicoS?: string;
-  potenciaNominalAc?: number;
-  potenciaNominalAcS?: string;
-  numeroModulos?: number;
-  numeroModulosS?: string;
-  potenciaNominalAjustada?: number;
-  potenciaNominalAjustadaS?: string;
-  areaMinima?: number;
-  areaMinimaS?: string;
-  energiaProduzida?: number;
-  energiaProduzidaS?: string;
-  pesoMedioSFV?: number;
-  pesoMedioSFVS?: string;
+  declare potenciaMaximaFotovoltaico?: number;
+  declare potenciaMaximaFotovoltaicoS?: string;
+  declare potenciaNominalAc?: number;
+  declare potenciaNominalAcS?: string;
+  declare numeroModulos?: number;
+  declare numeroModulosS?: string;
+  declare potenciaNominalAjustada?: number;
+  declare potenciaNominalAjustadaS?: string;
+  declare areaMinima?: number;
+  declare areaMinimaS?: string;
+  declare energiaProduzida?: number;
+  declare energiaProduzidaS?: string;
+  declare pesoMedioSFV?: number;
+  declare pesoMedioSFVS?: string;
 
   // Monthly records
   consumoFp = new ConsumoForaPontaModel();

@@ -50,6 +50,7 @@ import {
   doisDecimais,
   fatorDoSlider,
   fatorTexto,
+  grupoDe,
   grupoLabel,
   novoDadosTecnicos,
   podeDimensionar,
@@ -139,6 +140,11 @@ export class DadosTecnicosPage implements OnInit {
   readonly tensaoNominal = this.dadosTecnicosSrv.tensaoNominal;
   readonly consumoMinimoEnergia = this.dadosTecnicosSrv.consumoMinimoEnergia;
   readonly virgula = fatorTexto;
+
+  /** The record's group, compared as a number by the view. */
+  get grupo(): number {
+    return grupoDe(this.dadosTecnicos);
+  }
 
   ngOnInit(): void {
     if (!this.permitido) {
@@ -271,8 +277,8 @@ export class DadosTecnicosPage implements OnInit {
       const dimensionado = resposta.success ? resposta.data : undefined;
       if (!dimensionado || typeof dimensionado !== 'object') return;
       this.dadosTecnicos = dimensionado;
-      aplicarDimensionamento(dimensionado);
       this.versao++;
+      aplicarDimensionamento(dimensionado);
     } catch {
       void this.alertSrv.toast('Problema o realizar o dimensionamento do sistema', 'bottom');
     }
@@ -284,7 +290,7 @@ export class DadosTecnicosPage implements OnInit {
 
   /** Group B/C totals follow the typed consumption. */
   consumoAlterado(): void {
-    if (Number(this.dadosTecnicos.tipoGrupo) === TipoGrupo.BC) calcularConsumoTotal(this.dadosTecnicos);
+    if (this.grupo === TipoGrupo.BC) calcularConsumoTotal(this.dadosTecnicos);
   }
 
   atualizarTotal(valor: number | string, mes: Mes): void {
@@ -317,8 +323,8 @@ export class DadosTecnicosPage implements OnInit {
   /** A stored record replaces the page's record. */
   private adotar(stored: DadosTecnicosModel): void {
     this.dadosTecnicos = stored;
-    this.prepararPagina(stored);
     this.versao++;
+    this.prepararPagina(stored);
   }
 
   /** Page state and display texts of a record that arrives whole (stored, or handed back). */

@@ -12,6 +12,7 @@ import {
   doisDecimais,
   fatorDoSlider,
   fatorTexto,
+  grupoDe,
   grupoLabel,
   lerNumero,
   novoDadosTecnicos,
@@ -40,6 +41,10 @@ describe('record and JSON', () => {
     expect(valores).toHaveLength(48);
     expect(valores.every((v) => v === 0)).toBe(true);
     expect(Object.keys(json.consumoTotal)).toEqual(MESES.map((m) => 'consumoTotal' + m));
+    // Absent in memory too, not merely left out of the JSON.
+    const dt = new DadosTecnicosModel();
+    expect(Object.keys(dt).sort()).toEqual(['consumoEstimado', 'consumoFp', 'consumoP', 'consumoTotal']);
+    expect('consumoTotalJanT' in dt.consumoTotal).toBe(false);
   });
 
   it('a new page record adds the fifteen "0" texts and still leaves out every unset number', () => {
@@ -98,6 +103,15 @@ describe('number texts', () => {
     [1, 'Grupo A'],
     [2, 'Grupo BC'],
   ])('grupoLabel(%s) = "%s"', (tipo, label) => expect(grupoLabel(tipo)).toBe(label));
+
+  it.each<[unknown, number]>([
+    [2, 2],
+    ['1', 1],
+    [undefined, 0],
+    ['x', 0],
+  ])('the group %j compares as %s', (tipo, grupo) => {
+    expect(grupoDe(registro({ tipoGrupo: tipo as number }))).toBe(grupo);
+  });
 
   it('slider positions become factors with a decimal comma', () => {
     expect(fatorDoSlider(9)).toBe(0.9);
@@ -192,6 +206,14 @@ describe('system weight and module', () => {
     calcularPesoMedioSFV(dt);
     expect(dt.pesoMedioSFV).toBeCloseTo(65.34, 10);
     expect(dt.pesoMedioSFVS).toBeUndefined(); // follows at the next load or sizing
+  });
+
+  it('a value the module lacks is not invented in the record', () => {
+    const dt = registro();
+    aplicarModulo(dt, { dimensaoBase: '2', dimensaoLargura: '1,5' });
+    expect(JSON.parse(JSON.stringify(dt))).toMatchObject({ areaModulo: 3, areaModuloS: '3,00' });
+    expect('potenciaPico' in JSON.parse(JSON.stringify(dt))).toBe(false);
+    expect('pesoEquipamento' in JSON.parse(JSON.stringify(dt))).toBe(false);
   });
 });
 

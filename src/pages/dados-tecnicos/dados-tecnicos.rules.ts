@@ -97,6 +97,12 @@ export function truncarDuasCasas(value: number): string {
   return (centesimos / 100).toFixed(2).replace('.', ',');
 }
 
+/** The record's group as a number (the back end may answer it as text); 0 when not given. */
+export function grupoDe(dt: DadosTecnicosModel | null | undefined): number {
+  const tipo = Number(dt?.tipoGrupo ?? 0);
+  return Number.isFinite(tipo) ? tipo : 0;
+}
+
 export function grupoLabel(tipoGrupo: number | undefined): string {
   const tipo = Number(tipoGrupo ?? 0);
   if (!(tipo > 0)) return '';
@@ -227,12 +233,17 @@ export function calcularPesoMedioSFV(dt: DadosTecnicosModel): void {
   dt.pesoMedioSFV = lerNumero(dt.pesoSistema) * lerNumero(dt.numeroModulos) * lerNumero(dt.areaModulo);
 }
 
+/** A module's value as a number; a value the module lacks stays absent. */
+function copiaNumero(value: number | string | undefined): number | undefined {
+  return value === undefined || value === null ? undefined : lerNumero(value);
+}
+
 /** Copies the picked module's power, area (with its truncated text) and weight into the record. */
 export function aplicarModulo(dt: DadosTecnicosModel, modulo: ModuloFotovoltaico): void {
-  dt.potenciaPico = lerNumero(modulo.potencia);
+  dt.potenciaPico = copiaNumero(modulo.potencia);
   dt.areaModulo = lerNumero(modulo.dimensaoBase) * lerNumero(modulo.dimensaoLargura);
   dt.areaModuloS = truncarDuasCasas(dt.areaModulo);
-  dt.pesoEquipamento = lerNumero(modulo.peso);
+  dt.pesoEquipamento = copiaNumero(modulo.peso);
 }
 
 /** Sizing needs a desired monthly energy above 0. */

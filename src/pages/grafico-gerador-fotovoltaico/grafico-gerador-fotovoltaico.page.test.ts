@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { KeyStorages } from '../../app/constantes';
+import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
+import { TipoUsuario } from '../../models/usuario.model';
+import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
+import { GraficoGeradorFotovoltaicoPage } from './grafico-gerador-fotovoltaico.page';
+
+function setup(logado = true) {
+  localStorage.clear();
+  if (logado) {
+    localStorage.setItem(
+      KeyStorages.InfoUser,
+      JSON.stringify({ token: 't', userInfo: { tipo: TipoUsuario.Consultor, rules: [] } }),
+    );
+  }
+  const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  const srv = { consumoVsProducao: vi.fn().mockReturnValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modal },
+      { provide: DadosTecnicosService, useValue: srv },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new GraficoGeradorFotovoltaicoPage());
+  return { page, modal, srv };
+}
+
+const registro = (irradiacaoSolarDiaria?: number) =>
+  Object.assign(new DadosTecnicosModel(), { uid: 'u', tipoGrupo: 1, irradiacaoSolarDiaria });
+
+describe('GraficoGeradorFotovoltaicoPage', () => {
+  it.each<[string, boolean, DadosTecnicosModel | undefined]>([
+    ['no record passed', true, undefined],
+    ['a record whose city was never picked', true, registro()],
+    ['an irradiation of 0', true, registro(0)],
+    ['no user logged in', false, registro(5.2)],
+  ])('closes itself at once, drawing nothing, for %s', async (_caso, logado, dt) => {
+    vi.useFakeTimers();
+    try {
+      const { page, modal, srv } = setup(logado);
+      page.dadosTecnicos = dt;
+      page.ngOnInit();
+      vi.runAllTimers();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(srv.consumoVsProducao).not.toHaveBeenCalled();
+      expect(page.barChart).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('charts the very record it was given, and draws nothing when there are no series', async () => {
+    const { page, modal, srv } = setup();
+    const dt = registro(5.2);
+    page.dadosTecnicos = dt;
+    page.ngOnInit();
+    await Promise.resolve();
+    expect(page.dt).toBe(dt);
+    expect(srv.consumoVsProducao).toHaveBeenCalledWith(dt);
+    expect(page.barChart).toBeUndefined();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
