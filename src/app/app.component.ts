@@ -108,7 +108,11 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navSrv.attach(this.navRef.nativeElement);
-    void this.navSrv.setRoot(this.navSrv.pageFromLocation() ?? this.rootPage);
+    // A page named in the address opens directly; one that refuses entry falls back to the first page.
+    const direct = this.navSrv.pageFromLocation();
+    void (direct ? this.navSrv.setRoot(direct) : Promise.resolve(false)).then(
+      (entered) => entered || this.navSrv.setRoot(this.rootPage),
+    );
   }
 
   initializeApp(): void {

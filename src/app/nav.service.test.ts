@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { NavService, registerLeaveGuard } from './nav.service';
@@ -82,5 +83,34 @@ describe('NavService', () => {
     const { navSrv } = setup();
     await expect(navSrv.setRoot('NoSuchPage')).rejects.toThrow('Unknown page');
     expect(await navSrv.setRoot('HomePage')).toBe(true);
+  });
+});
+
+describe('NavService entry guard', () => {
+  it('a page whose static canEnter refuses is not entered, and the guard may inject services', async () => {
+    const { navSrv, nav } = setup();
+    await navSrv.setRoot('HomePage');
+    const { PAGES } = await import('./pages');
+    const entry = PAGES.find((p) => p.name === 'LoginEmailPage')!;
+    const original = entry.load;
+    const seen: unknown[] = [];
+    class Guarded {
+      static canEnter(params?: Record<string, unknown>) {
+        seen.push(inject(ModalController), params);
+        return params?.['ok'] === true;
+      }
+    }
+    (entry as { load: () => Promise<unknown> }).load = async () => Guarded;
+    try {
+      expect(await navSrv.push('LoginEmailPage', { ok: false })).toBe(false);
+      expect(await navSrv.setRoot('LoginEmailPage', { ok: false })).toBe(false);
+      expect(navSrv.stack).toEqual(['HomePage']);
+      expect(nav.views).toHaveLength(1);
+      expect(await navSrv.push('LoginEmailPage', { ok: true })).toBe(true);
+      expect(navSrv.stack).toEqual(['HomePage', 'LoginEmailPage']);
+      expect(seen[0]).toBeDefined();
+    } finally {
+      (entry as { load: () => Promise<unknown> }).load = original;
+    }
   });
 });

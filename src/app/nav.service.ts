@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, NgZone, Type, inject, runInInjectionContext } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { pageByName, pageBySegment } from './pages';
@@ -8,6 +8,14 @@ type Params = Record<string, unknown> | undefined;
 /** A page that may refuse to be taken off the screen by a set-root or a push. */
 export interface CanLeave {
   canLeave(): boolean | Promise<boolean>;
+}
+
+/**
+ * A page class may refuse to be entered: its static `canEnter` runs in the app's injection context
+ * (so it may `inject()` services, e.g. to show "Sem Acesso") before the page is created.
+ */
+export interface CanEnter {
+  canEnter(params?: Record<string, unknown>): boolean | Promise<boolean>;
 }
 
 interface GuardedElement extends HTMLElement {
@@ -29,6 +37,7 @@ export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(EnvironmentInjector);
   private nav?: HTMLIonNavElement;
   private queue: Promise<unknown> = Promise.resolve();
   private busy = 0;
@@ -60,8 +69,9 @@ export class NavService {
 
   setRoot(name: string, params?: Params): Promise<boolean> {
     return this.run(async (nav) => {
-      if (!(await this.mayLeave(nav))) return false;
-      await nav.setRoot(await this.load(name), params);
+      const page = await this.load(name);
+      if (!(await this.mayLeave(nav)) || !(await this.mayEnter(page, params))) return false;
+      await nav.setRoot(page, params);
       this.names = [name];
       return true;
     });
@@ -69,8 +79,9 @@ export class NavService {
 
   push(name: string, params?: Params): Promise<boolean> {
     return this.run(async (nav) => {
-      if (!(await this.mayLeave(nav))) return false;
-      await nav.push(await this.load(name), params);
+      const page = await this.load(name);
+      if (!(await this.mayLeave(nav)) || !(await this.mayEnter(page, params))) return false;
+      await nav.push(page, params);
       this.names.push(name);
       return true;
     });
@@ -91,7 +102,9 @@ export class NavService {
     params?: Params,
     options: { cssClass?: string } = {},
   ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component: await this.load(name), componentProps: params, ...options });
+    const page = await this.load(name);
+    if (!(await this.mayEnter(page, params))) return undefined;
+    const modal = await this.modalCtrl.create({ component: page, componentProps: params, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -123,6 +136,12 @@ export class NavService {
     });
     this.queue = result.catch(() => undefined);
     return result;
+  }
+
+  private async mayEnter(page: Type<unknown>, params: Params): Promise<boolean> {
+    const guard = (page as unknown as Partial<CanEnter>).canEnter;
+    if (!guard) return true;
+    return await runInInjectionContext(this.injector, () => guard.call(page, params));
   }
 
   private async mayLeave(nav: HTMLIonNavElement): Promise<boolean> {
