@@ -4,7 +4,7 @@ import type { PermissionKey } from '../app/permission';
 /** Build-time settings of one deployment. */
 export interface Ambiente {
   production: boolean;
-  /** API base URL, ending in "/". */
+  /** API base URL, an https address ending in "/api/". */
   api_url: string;
   /** File-storage base URL, ending in "/". */
   storage: string;
