@@ -217,6 +217,20 @@ test.describe('technical data of an order', () => {
     await expect(celulas(page, 'fp').nth(0)).toHaveValue('310,00');
   });
 
+  test('a person is refused the technical data: the alert shows and the opening page stays', async ({ page, stub }) => {
+    await login(page, DEMO.pessoa);
+    await page.goto('./?harness#/tecnico-harness');
+    await page.getByRole('button', { name: 'Grupo A', exact: true }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Sem Acesso');
+    await expect(alerta).toContainText('Seu usuário não tem permissão para acessar essa funcionalidade');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(page.locator('page-tecnico-harness')).toBeVisible();
+    await expect(tecnico(page)).toHaveCount(0);
+    expect(stub.requests().some((r) => r.path.startsWith('dadostecnico') || r.path === 'equipamento')).toBe(false);
+  });
+
   test('the chart of a stored group A record loads chart.js only when opened and draws', async ({ page, stub }) => {
     void stub;
     const scripts: string[] = [];

@@ -150,12 +150,23 @@ test.describe('PV module catalogue', () => {
     await expect(page.locator('page-equipamentos ion-item.vazio')).toHaveText('Não foi encontrado nenhum equipamento');
   });
 
-  test('a consultant without the search key is refused the list', async ({ page, stub }) => {
-    void stub;
-    await consultor(page, []);
+  test('a consultant without the search key is refused the list and the editor; the home page stays', async ({
+    page,
+    stub,
+  }) => {
+    await consultor(page, ['EquipamentoIncluir', 'EquipamentoAlterar']);
     await page.locator('ion-menu ion-item', { hasText: 'Equipamentos' }).click();
     await semAcesso(page);
-    await expect(linhas(page)).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-equipamentos')).toHaveCount(0);
+
+    // Named in the address at start, the editor is refused too and the first page shows.
+    // A fresh load: the app takes its first page from the location when it starts.
+    await page.goto('./?direto#/equipamento');
+    await semAcesso(page);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+    expect(stub.requests().some((r) => r.path.startsWith('equipamento'))).toBe(false);
   });
 
   test('a consultant with the change key but not the add key opens a module but cannot save or add', async ({

@@ -202,11 +202,14 @@ test.describe('power-to-price table', () => {
     expect(salvos(stub)).toEqual([]);
   });
 
-  test('a consultant without any key is refused the table', async ({ page, stub }) => {
+  test('a consultant without any key is refused the table and stays on the home page', async ({ page, stub }) => {
     await consultor(page, []);
     await menu(page, 'Parâmetros');
     await expect(alerta(page)).toContainText('Sem Acesso');
-    await expect(linhas(page)).toHaveCount(0);
+    await expect(alerta(page)).toContainText('Seu usuário não tem permissão para acessar essa funcionalidade');
+    await responder(page, 'OK');
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(lista(page)).toHaveCount(0);
     expect(stub.requests().some((r) => r.path === 'parametro')).toBe(false);
   });
 });

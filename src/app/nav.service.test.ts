@@ -61,12 +61,12 @@ describe('NavService', () => {
 
   it('asks the page on top before a set-root or a push takes it off the screen', async () => {
     const { navSrv, nav } = setup();
-    await navSrv.setRoot('ParametrosPage');
+    await navSrv.setRoot('LoginPage');
     let allow = false;
     registerLeaveGuard(nav.views[0].element, { canLeave: () => allow });
-    expect(await navSrv.push('ParametroPage')).toBe(false);
+    expect(await navSrv.push('LoginEmailPage')).toBe(false);
     expect(await navSrv.setRoot('HomePage')).toBe(false);
-    expect(navSrv.stack).toEqual(['ParametrosPage']);
+    expect(navSrv.stack).toEqual(['LoginPage']);
     allow = true;
     expect(await navSrv.setRoot('HomePage')).toBe(true);
     expect(navSrv.current).toBe('HomePage');

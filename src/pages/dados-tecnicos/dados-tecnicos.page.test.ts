@@ -73,6 +73,26 @@ function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resp
   return { page, abrir, http, alerts, nav, chamadas };
 }
 
+describe('DadosTecnicosPage entry guard', () => {
+  const guardar = (tipo: TipoUsuario, token = 't') =>
+    localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules: [] } }));
+
+  it.each<[string, () => void, boolean]>([
+    ['a logged-in consultant without any key', () => guardar(TipoUsuario.Consultor), true],
+    ['a stored administrator without a token', () => guardar(TipoUsuario.Administrador, ''), true],
+    ['a consultant without a token', () => guardar(TipoUsuario.Consultor, ''), false],
+    ['a person', () => guardar(TipoUsuario.Pessoa), false],
+    ['nobody', () => undefined, false],
+  ])('%s enters: %s', (_caso, preparar, entra) => {
+    localStorage.clear();
+    preparar();
+    const alerts = { alert: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
+    expect(TestBed.runInInjectionContext(() => DadosTecnicosPage.canEnter())).toBe(entra);
+    expect(alerts.alert.mock.calls).toEqual(entra ? [] : [['Sem Acesso', Mensagens.SemPermissao]]);
+  });
+});
+
 describe('DadosTecnicosPage load', () => {
   it('a new record takes group and order, asks for the stored one, then for the modules', async () => {
     const { abrir, chamadas } = setup();

@@ -112,7 +112,6 @@ export class DadosTecnicosPage implements OnInit {
   /** The record being edited; when the financial data hand it back, that same object. */
   @Input() dadosTecnicos!: DadosTecnicosModel;
 
-  readonly permitido = podeEntrarDadosTecnicos();
   readonly TipoGrupo = TipoGrupo;
 
   endereco = new EnderecoModel();
@@ -146,12 +145,14 @@ export class DadosTecnicosPage implements OnInit {
     return grupoDe(this.dadosTecnicos);
   }
 
+  /** Entered by a logged-in consultant or by a stored administrator; no permission key is asked. */
+  static canEnter(): boolean {
+    if (podeEntrarDadosTecnicos()) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
+  }
+
   ngOnInit(): void {
-    if (!this.permitido) {
-      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
-      setTimeout(() => void this.close());
-      return;
-    }
     const recebido = !!this.dadosTecnicos;
     if (recebido) this.prepararPagina(this.dadosTecnicos);
     else this.dadosTecnicos = novoDadosTecnicos();

@@ -70,7 +70,6 @@ export class EquipamentoPage implements OnInit {
   /** The list's own row for a stored module, or an empty record for a new one. */
   @Input() equipamento: EquipamentoModel = new EquipamentoModel();
 
-  readonly permitido = podeEntrarEquipamento();
   readonly mascaraDecimal = MASCARA_DECIMAL;
   readonly maskitoPredicate = maskitoPredicate;
   /** What is shown in each numeric input; the record holds the number read from it. */
@@ -82,11 +81,11 @@ export class EquipamentoPage implements OnInit {
     eficiencia: '',
   };
 
-  constructor() {
-    if (!this.permitido) {
-      this.semAcesso();
-      void this.navSrv.pop();
-    }
+  /** Entered by a logged-in consultant or administrator holding the search key. */
+  static canEnter(): boolean {
+    if (podeEntrarEquipamento()) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
   }
 
   ngOnInit(): void {

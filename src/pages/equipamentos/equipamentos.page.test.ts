@@ -52,6 +52,31 @@ function setup(keys: PermissionKey[]) {
   return { lista, editor, srv, alerts, nav, events, calls };
 }
 
+describe('catalogue entry guards', () => {
+  const guardar = (tipo: TipoUsuario, keys: PermissionKey[], token = 't') => {
+    const rules = keys.map((k) => Constantes.Permission[k]);
+    localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules } }));
+  };
+
+  it.each<[string, () => void, boolean, boolean]>([
+    ['a consultant with the search key', () => guardar(TipoUsuario.Consultor, ['EquipamentoPesquisar']), true, true],
+    ['a consultant without it', () => guardar(TipoUsuario.Consultor, ['EquipamentoIncluir']), false, false],
+    ['a stored administrator without a token', () => guardar(TipoUsuario.Administrador, [], ''), true, false],
+    ['a person with the search key', () => guardar(TipoUsuario.Pessoa, ['EquipamentoPesquisar']), false, false],
+    ['nobody', () => undefined, false, false],
+  ])('%s: list %s, editor %s', (_caso, preparar, lista, editor) => {
+    localStorage.clear();
+    preparar();
+    const alerts = { alert: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
+    expect(TestBed.runInInjectionContext(() => EquipamentosPage.canEnter())).toBe(lista);
+    expect(TestBed.runInInjectionContext(() => EquipamentoPage.canEnter())).toBe(editor);
+    // Each refusal says so once; an admitted page says nothing.
+    expect(alerts.alert).toHaveBeenCalledTimes(Number(!lista) + Number(!editor));
+    for (const call of alerts.alert.mock.calls) expect(call).toEqual(['Sem Acesso', Mensagens.SemPermissao]);
+  });
+});
+
 describe('EquipamentosPage', () => {
   it.each<[string, PermissionKey[], EquipamentoModel, boolean]>([
     ['a new module with the add key', ['EquipamentoIncluir'], modulo({}), true],

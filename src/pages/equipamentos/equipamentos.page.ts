@@ -62,19 +62,21 @@ export class EquipamentosPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
 
-  readonly permitido = podeEntrarEquipamentos();
   lista: EquipamentoModel[] = [];
   searching = false;
 
   readonly ordenar = ordenarPorNome;
   readonly resumo = resumoEquipamento;
 
-  constructor() {
-    if (!this.permitido) this.semAcesso();
+  /** Entered by a logged-in consultant holding the search key, or by a stored administrator. */
+  static canEnter(): boolean {
+    if (podeEntrarEquipamentos()) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
   }
 
   ngOnInit(): void {
-    if (this.permitido) void this._loadData();
+    void this._loadData();
   }
 
   async _loadData(): Promise<void> {

@@ -30,15 +30,19 @@ const registro = (irradiacaoSolarDiaria?: number) =>
   Object.assign(new DadosTecnicosModel(), { uid: 'u', tipoGrupo: 1, irradiacaoSolarDiaria });
 
 describe('GraficoGeradorFotovoltaicoPage', () => {
-  it.each<[string, boolean, DadosTecnicosModel | undefined]>([
-    ['no record passed', true, undefined],
-    ['a record whose city was never picked', true, registro()],
-    ['an irradiation of 0', true, registro(0)],
-    ['no user logged in', false, registro(5.2)],
-  ])('closes itself at once, drawing nothing, for %s', async (_caso, logado, dt) => {
+  it.each([true, false])('opens only for a logged-in user (logged in: %s)', (logado) => {
+    setup(logado);
+    expect(TestBed.runInInjectionContext(() => GraficoGeradorFotovoltaicoPage.canEnter())).toBe(logado);
+  });
+
+  it.each<[string, DadosTecnicosModel | undefined]>([
+    ['no record passed', undefined],
+    ['a record whose city was never picked', registro()],
+    ['an irradiation of 0', registro(0)],
+  ])('closes itself at once, drawing nothing, for %s', async (_caso, dt) => {
     vi.useFakeTimers();
     try {
-      const { page, modal, srv } = setup(logado);
+      const { page, modal, srv } = setup();
       page.dadosTecnicos = dt;
       page.ngOnInit();
       vi.runAllTimers();

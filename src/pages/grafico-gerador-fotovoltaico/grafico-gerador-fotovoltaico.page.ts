@@ -38,9 +38,14 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
 
   @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
 
+  /** Opens only while a user is logged in, silently refused otherwise. */
+  static canEnter(): boolean {
+    return UsuarioService.IsLogado;
+  }
+
   ngOnInit(): void {
-    // Only for a logged-in user, and only for a record whose city gave an irradiation.
-    if (!UsuarioService.IsLogado || !this.dadosTecnicos || !this.dadosTecnicos.irradiacaoSolarDiaria) {
+    // Only a record whose city gave an irradiation can be charted.
+    if (!this.dadosTecnicos || !this.dadosTecnicos.irradiacaoSolarDiaria) {
       setTimeout(() => void this.close());
       return;
     }

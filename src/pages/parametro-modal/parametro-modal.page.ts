@@ -51,7 +51,6 @@ export class ParametroModalPage {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
 
-  readonly permitido = UsuarioService.IsLogado;
   readonly mascaraPotencia = Constantes.Mask.digits(18);
   readonly mascaraPreco = Constantes.Mask.money(18);
   readonly maskitoPredicate = maskitoPredicate;
@@ -59,11 +58,11 @@ export class ParametroModalPage {
   /** The price input's text, "R$ " prefix included. */
   precoTexto = '';
 
-  constructor() {
-    if (!this.permitido) {
-      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
-      void this.modalCtrl.dismiss();
-    }
+  /** Opened while a user is logged in. */
+  static canEnter(): boolean {
+    if (UsuarioService.IsLogado) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
   }
 
   alterarPreco(texto: string | null | undefined): void {

@@ -44,22 +44,20 @@ import { precoDoCampo } from '../parametros/parametros.rules';
 })
 export class ParametroPage implements OnInit {
   private readonly navSrv = inject(NavService);
-  private readonly alertSrv = inject(AlertService);
 
   /** The table's own row. */
   @Input() parametro: ParametroModel = new ParametroModel();
 
-  readonly permitido = UsuarioService.IsLogado;
   readonly mascaraPreco = Constantes.Mask.money();
   readonly maskitoPredicate = maskitoPredicate;
   /** The price input's text, "R$ " prefix included. */
   precoTexto = '';
 
-  constructor() {
-    if (!this.permitido) {
-      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
-      void this.navSrv.pop();
-    }
+  /** Entered while a user is logged in. */
+  static canEnter(): boolean {
+    if (UsuarioService.IsLogado) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
   }
 
   ngOnInit(): void {

@@ -8,6 +8,8 @@ import { TipoUsuario } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { ParametroService } from '../../services/parametro.service';
+import { ParametroModalPage } from '../parametro-modal/parametro-modal.page';
+import { ParametroPage } from '../parametro/parametro.page';
 import { ParametrosPage } from './parametros.page';
 
 function guardar(keys: PermissionKey[]) {
@@ -43,6 +45,25 @@ function setup(keys: PermissionKey[] = TODAS) {
 }
 
 const linha = (fields: Partial<ParametroModel>) => Object.assign(new ParametroModel(), fields);
+
+describe('price table entry guards', () => {
+  it.each<[string, () => void, boolean, boolean]>([
+    ['a consultant with the search key', () => guardar(['ParametroPesquisar']), true, true],
+    ['a consultant without it', () => guardar(['ParametroIncluir']), false, true],
+    ['nobody', () => undefined, false, false],
+  ])('%s: table %s, row editor and add modal %s', (_caso, preparar, tabela, logado) => {
+    localStorage.clear();
+    preparar();
+    const alerts = { alert: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
+    const entra = [ParametrosPage, ParametroPage, ParametroModalPage].map((page) =>
+      TestBed.runInInjectionContext(() => page.canEnter()),
+    );
+    expect(entra).toEqual([tabela, logado, logado]);
+    // Each refusal says so once; an admitted page says nothing.
+    expect(alerts.alert.mock.calls).toEqual(entra.filter((e) => !e).map(() => ['Sem Acesso', Mensagens.SemPermissao]));
+  });
+});
 
 describe('ParametrosPage', () => {
   it('loads the table with display prices', async () => {

@@ -65,7 +65,6 @@ export class ParametrosPage implements OnInit, CanLeave {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
 
-  readonly permitido = podeEntrarParametros();
   /** Every row of the table, removed ones included. */
   lista: ParametroModel[] = [];
   searching = false;
@@ -73,13 +72,19 @@ export class ParametrosPage implements OnInit, CanLeave {
   /** A row was added through the modal and the table is not saved yet. */
   adicionou = false;
 
+  /** Entered by a logged-in consultant or administrator holding the search key. */
+  static canEnter(): boolean {
+    if (podeEntrarParametros()) return true;
+    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
+    return false;
+  }
+
   constructor() {
     registerLeaveGuard(inject(ElementRef).nativeElement, this);
-    if (!this.permitido) this.semAcesso();
   }
 
   ngOnInit(): void {
-    if (this.permitido) void this._loadData();
+    void this._loadData();
   }
 
   get visiveis(): ParametroModel[] {
