@@ -1,29 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, storeLogin, test } from './fixtures';
-
-const PERMISSOES = JSON.parse(
-  readFileSync(join(__dirname, '../src/environments/permissions.dev.json'), 'utf8'),
-) as Record<string, string>;
+import { DEMO, consultor, expect, login, test } from './fixtures';
 
 const SOLARIS = 'e1000000-0000-4000-8000-000000000001';
-
-/** A consultant holding only the given permission keys. */
-async function consultor(page: Page, keys: string[]) {
-  await storeLogin(page, {
-    token: 'demo-token-consultor',
-    userInfo: {
-      uid: 'c9',
-      nome: 'Consultor Teste',
-      login: 'c9@lumora.dev',
-      tipo: 3,
-      rules: keys.map((k) => PERMISSOES[k]),
-    },
-  });
-  await page.goto('./');
-  await expect(page.locator('page-home')).toBeVisible();
-}
 
 async function abrirCatalogo(page: Page) {
   await page.locator('ion-menu ion-item', { hasText: 'Equipamentos' }).click();

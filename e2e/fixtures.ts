@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect, Page } from '@playwright/test';
 
 export interface Stub {
@@ -67,4 +69,24 @@ export async function login(page: Page, user: { login: string; senha: string }) 
 /** Stores a login record as the login pages would, before the app starts. */
 export async function storeLogin(page: Page, record: unknown) {
   await page.addInitScript((text) => window.localStorage.setItem('kavimo:infouser', text), JSON.stringify(record));
+}
+
+const PERMISSOES = JSON.parse(
+  readFileSync(join(__dirname, '../src/environments/permissions.dev.json'), 'utf8'),
+) as Record<string, string>;
+
+/** Starts the app logged in as a consultant holding only the given permission keys, on the home page. */
+export async function consultor(page: Page, keys: string[]) {
+  await storeLogin(page, {
+    token: 'demo-token-consultor',
+    userInfo: {
+      uid: 'c9',
+      nome: 'Consultor Teste',
+      login: 'c9@lumora.dev',
+      tipo: 3,
+      rules: keys.map((k) => PERMISSOES[k]),
+    },
+  });
+  await page.goto('./');
+  await expect(page.locator('page-home')).toBeVisible();
 }

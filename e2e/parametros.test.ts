@@ -1,27 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, storeLogin, test } from './fixtures';
-
-const PERMISSOES = JSON.parse(
-  readFileSync(join(__dirname, '../src/environments/permissions.dev.json'), 'utf8'),
-) as Record<string, string>;
-
-/** A consultant holding only the given permission keys. */
-async function consultor(page: Page, keys: string[]) {
-  await storeLogin(page, {
-    token: 'demo-token-consultor',
-    userInfo: {
-      uid: 'c9',
-      nome: 'Consultor Teste',
-      login: 'c9@lumora.dev',
-      tipo: 3,
-      rules: keys.map((k) => PERMISSOES[k]),
-    },
-  });
-  await page.goto('./');
-  await expect(page.locator('page-home')).toBeVisible();
-}
+import { DEMO, consultor, expect, login, test } from './fixtures';
 
 const menu = (page: Page, titulo: string) => page.locator('ion-menu ion-item', { hasText: titulo }).click();
 const lista = (page: Page) => page.locator('page-parametros');
