@@ -5,7 +5,8 @@ import { isOnTopLayer } from './top-layer';
  * Each page and modal holds one address host named after it.
  */
 function montar(paginas: string[], modais: { nome: string; oculto?: boolean; indice?: number }[]) {
-  document.body.innerHTML = '';
+  // A document of its own: its ion-* elements are never upgraded by components other tests defined.
+  const document = window.document.implementation.createHTMLDocument('camadas');
   const app = document.createElement('ion-app');
   const nav = document.createElement('ion-nav');
   const hosts: Record<string, HTMLElement> = {};
