@@ -18,6 +18,8 @@ async function abrir(page: Page, grupo: 'Grupo A' | 'Grupo BC') {
   await page.goto('./?harness#/tecnico-harness');
   await page.getByRole('button', { name: grupo, exact: true }).click();
   await expect(tecnico(page)).toBeVisible();
+  // The page's reads run under the loading overlay, which holds the keyboard focus until it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Picks a choice of an option list (alert interface) by its text. */

@@ -180,6 +180,8 @@ test.describe('my account', () => {
     await login(page, DEMO.consultor);
     await menuTitles(page).filter({ hasText: 'Minha Conta' }).click();
     await expect(field(page, 'CPF')).toHaveValue('987.654.321-00');
+    // The loading overlay holds the keyboard focus until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await senha(page, 'senhaAtual').pressSequentially('x'.repeat(101));
     await expect(senha(page, 'senhaAtual')).toHaveValue('x'.repeat(100));
     await senha(page, 'senhaAtual').fill(DEMO.consultor.senha);
