@@ -108,6 +108,25 @@ test.describe('PV module catalogue', () => {
     await expect(linhas(page).filter({ hasText: 'Aurora editado' })).toHaveCount(1);
   });
 
+  test('the address follows the pushed editor and the browser back button pops it', async ({ page, stub }) => {
+    void stub;
+    await login(page, DEMO.admin);
+    await abrirCatalogo(page);
+    await expect(page).toHaveURL(/#\/equipamentos$/);
+    await linhas(page).filter({ hasText: 'Aurora' }).click();
+    await expect(editor(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/equipamento$/);
+    await page.goBack();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(page.locator('page-equipamentos')).toBeVisible();
+    await expect(page).toHaveURL(/#\/equipamentos$/);
+    // The in-page back button keeps the address in step too.
+    await linhas(page).filter({ hasText: 'Aurora' }).click();
+    await editor(page).locator('ion-back-button').click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/equipamentos$/);
+  });
+
   test('search filters by name ignoring case; blanks reload; no match shows the empty row', async ({ page, stub }) => {
     await login(page, DEMO.admin);
     await abrirCatalogo(page);
