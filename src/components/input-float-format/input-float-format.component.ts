@@ -1,16 +1,12 @@
 import { Component } from '@angular/core';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { passoDecimal, textoInicial } from './input-float-format.rules';
 import { NumeroInputBase } from './numero-input.base';
-
-addIcons({ 'help-circle-outline': helpCircleOutline });
 
 /** Decimal input: digits fill from the right with two decimals; reports {float, label} 100 ms after each change. */
 @Component({
   selector: 'input-float-format',
-  templateUrl: './input-float-format.component.html',
+  templateUrl: './numero-input.component.html',
   styleUrl: './input-float-format.component.scss',
   imports: [IonInput, IonButton, IonIcon],
 })

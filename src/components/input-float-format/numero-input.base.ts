@@ -10,7 +10,11 @@ import {
   ViewChild,
   booleanAttribute,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { ESPERA_PASSO_MS, ValorNumero, textoInicial } from './input-float-format.rules';
+
+addIcons({ 'help-circle-outline': helpCircleOutline });
 
 /** What the decimal and the plain number inputs share: inputs, outputs and the pass 100 ms after each change. */
 @Directive()
@@ -27,6 +31,10 @@ export abstract class NumeroInputBase implements OnChanges, OnDestroy {
   @Output() readonly update = new EventEmitter<ValorNumero>();
   @Output() readonly onclick = new EventEmitter<void>();
   @Output() readonly ionblur = new EventEmitter<void>();
+
+  /** The field's type and keypad; both inputs share one template (numero-input.component.html). */
+  readonly tipoCampo: 'tel' | 'number' = 'tel';
+  readonly teclado: 'tel' | undefined = 'tel';
 
   valorObject: Partial<ValorNumero> = {};
   /** The field's current text. */

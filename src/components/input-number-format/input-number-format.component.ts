@@ -1,21 +1,19 @@
 import { Component } from '@angular/core';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { textoInicial } from '../input-float-format/input-float-format.rules';
 import { NumeroInputBase } from '../input-float-format/numero-input.base';
 import { passoNumero } from './input-number-format.rules';
 
-addIcons({ 'help-circle-outline': helpCircleOutline });
-
 /** Plain number input: the text is kept as typed; reports {float, label} 100 ms after each change. */
 @Component({
   selector: 'input-number-format',
-  templateUrl: './input-number-format.component.html',
+  templateUrl: '../input-float-format/numero-input.component.html',
   styleUrl: '../input-float-format/input-float-format.component.scss',
   imports: [IonInput, IonButton, IonIcon],
 })
 export class InputNumberFormatComponent extends NumeroInputBase {
+  override readonly tipoCampo = 'number';
+  override readonly teclado = undefined;
   override placeholder = 'Valor';
   override initial: string | number | null | undefined = '';
   override texto = textoInicial(this.initial);
