@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular';
 import { Markup } from '../app/markup';
@@ -196,6 +196,111 @@ describe('HttpService', () => {
     const r = await result;
     expect(r.success).toBe(false);
     expect(r.error?.status).toBe(0);
+    expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
+  });
+});
+
+describe('HttpService over the fetch backend', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const texto = { 'Content-Type': 'text/plain; charset=utf-8' };
+
+  /** The app's own HTTP stack, with `fetch` answering the given response. */
+  function setupFetch(answer: () => Response | Promise<Response>) {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => answer());
+    vi.stubGlobal('fetch', fetch);
+    const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch()),
+        { provide: AlertService, useValue: alerts },
+        { provide: NetworkService, useValue: { IsOnline: true } },
+        { provide: SpinnerService, useValue: { show: vi.fn(), hide: vi.fn() } },
+      ],
+    });
+    return { http: TestBed.inject(HttpService), fetch, alerts };
+  }
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, Verb, () => Response, object, string | undefined, string | undefined]>([
+    // case, verb, answer, expected result, expected alert message, expected toast
+    [
+      'a 200 text body is the data',
+      'post',
+      () => new Response('Processado com sucesso', { status: 200, headers: texto }),
+      { success: true, data: 'Processado com sucesso' },
+      undefined,
+      undefined,
+    ],
+    [
+      'a 200 JSON body is decoded',
+      'get',
+      () => new Response('[{"uid":"a","valor":1.5}]', { status: 200, headers: json }),
+      { success: true, data: [{ uid: 'a', valor: 1.5 }] },
+      undefined,
+      undefined,
+    ],
+    [
+      'an empty 204 gives null',
+      'delete',
+      () => new Response(null, { status: 204 }),
+      { success: true, data: null },
+      undefined,
+      undefined,
+    ],
+    [
+      'a JSON 400 keeps the decoded record and lists its messages',
+      'post',
+      () => new Response('{"errors":[{"message":"A"}]}', { status: 400, headers: json }),
+      { success: false, error: { status: 400, error: { errors: [{ message: 'A' }] } } },
+      '<li>A</li>',
+      undefined,
+    ],
+    [
+      'a text 404 on a read alerts the text',
+      'get',
+      () => new Response('Registro não encontrado', { status: 404, headers: texto }),
+      { success: false, error: { status: 404, error: 'Registro não encontrado' } },
+      'Registro não encontrado',
+      undefined,
+    ],
+    [
+      'a 500 toasts the connection message',
+      'get',
+      () => new Response('Internal Server Error', { status: 500, headers: texto }),
+      { success: false, error: { status: 500, error: 'Internal Server Error' } },
+      undefined,
+      READ_FAIL,
+    ],
+  ])('%s', async (_caso, verb, answer, expected, alertMessage, toast) => {
+    const { http, alerts } = setupFetch(answer);
+    expect(await call(http, verb)).toEqual(expected);
+    const shown = alerts.alert.mock.calls.map(([title, message]) => [
+      title,
+      message instanceof Markup ? message.html : message,
+    ]);
+    expect(shown).toEqual(alertMessage === undefined ? [] : [['Informação', alertMessage]]);
+    expect(alerts.toast.mock.calls).toEqual(toast === undefined ? [] : [[toast, 'bottom']]);
+  });
+
+  it('sends the body as JSON with the standard headers', async () => {
+    const { http, fetch } = setupFetch(() => new Response(null, { status: 204 }));
+    localStorage.setItem('kavimo:infouser', JSON.stringify({ token: 'tk', userInfo: {} }));
+    await http.post(URL, { a: 1, nome: 'Ação' });
+    const [url, init] = fetch.mock.calls[0];
+    expect([url, init.method, init.body]).toEqual([URL, 'POST', '{"a":1,"nome":"Ação"}']);
+    expect(init.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer tk',
+    });
+  });
+
+  it('no answer at all is status 0 and the connection toast', async () => {
+    const { http, alerts } = setupFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const r = await http.get(URL);
+    expect([r.success, r.error?.status]).toEqual([false, 0]);
     expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
   });
 });

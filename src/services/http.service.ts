@@ -76,41 +76,51 @@ export class HttpService {
     }
 
     try {
-      const data = await firstValueFrom(
+      // Text, decoded here: the fetch backend drops a 2xx body that is not JSON.
+      const text = await firstValueFrom(
         this.http.request(verb, url, {
           body: verb === 'POST' || verb === 'PUT' ? body : undefined,
           headers: headers ?? this.createHeaders(),
+          responseType: 'text',
         }),
       );
       done();
-      return { success: true, data };
+      return { success: true, data: decodeBody(text) };
     } catch (e) {
       done();
       const failure = e instanceof HttpErrorResponse ? e : new HttpErrorResponse({ error: e, status: 0 });
-      if (failure.status >= 200 && failure.status < 300) {
-        // A 2xx answer whose body is not JSON: still a success.
-        return { success: true, data: failure.error?.text ?? failure.error };
-      }
-      if (alert) this.report(verb, failure);
-      return { success: false, error: { status: failure.status, error: failure.error } };
+      const error = typeof failure.error === 'string' ? decodeBody(failure.error) : failure.error;
+      if (alert) this.report(verb, failure.status, error);
+      return { success: false, error: { status: failure.status, error } };
     }
   }
 
-  private report(verb: Verb, failure: HttpErrorResponse): void {
-    const body = failure.error;
+  private report(verb: Verb, status: number, body: unknown): void {
     if (verb === 'DELETE') {
       void this.alertSrv.toast(FAIL_DELETE, 'bottom');
     } else if (verb === 'GET') {
-      if (failure.status === 400 || failure.status === 404) {
+      if (status === 400 || status === 404) {
         if (typeof body === 'string') void this.alertSrv.alert('Informação', body);
       } else {
         void this.alertSrv.toast(FAIL_READ, 'bottom');
       }
-    } else if (failure.status === 400 && body !== null && body !== undefined && body !== '') {
+    } else if (status === 400 && body !== null && body !== undefined && body !== '') {
       void this.alertSrv.alert('Informação', validationMessage(body));
     } else {
       void this.alertSrv.toast(FAIL_WRITE, 'bottom');
     }
+  }
+}
+
+const XSSI_PREFIX = /^\)\]\}',?\n/;
+
+/** An answer body as the JSON client decoded it: empty is null, JSON is its value, anything else stays text. */
+function decodeBody(text: string | null): unknown {
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text.replace(XSSI_PREFIX, ''));
+  } catch {
+    return text;
   }
 }
 
