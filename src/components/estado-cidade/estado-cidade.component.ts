@@ -45,10 +45,12 @@ export class EstadoCidadeComponent implements OnInit, DoCheck, OnDestroy {
 
   /** A change of the text shown for the state or the city reports the record, except the first texts. */
   ngDoCheck(): void {
+    const agora: [string, string] = [texto(this.endereco.uf), texto(this.endereco.cidade)];
     const antes = this.exibidos;
-    const agora = this.textos();
-    if (!antes) this.exibidos = agora;
-    else if (agora[0] !== antes[0] || agora[1] !== antes[1]) this.emitir();
+    this.exibidos = agora;
+    if (!antes) return;
+    if (agora[0] !== antes[0]) this.emitir();
+    if (agora[1] !== antes[1]) this.emitir();
   }
 
   ngOnDestroy(): void {
@@ -85,13 +87,7 @@ export class EstadoCidadeComponent implements OnInit, DoCheck, OnDestroy {
     return this.destruido || !linha ? undefined : linha;
   }
 
-  private textos(): [string, string] {
-    return [texto(this.endereco.uf), texto(this.endereco.cidade)];
-  }
-
-  /** Reports the record; the texts it carries count as seen, so the next check does not report them again. */
   private emitir(): void {
-    this.exibidos = this.textos();
     this.enderecoChanged.emit(this.endereco);
   }
 }
