@@ -36,6 +36,7 @@ import {
 import { Events, KeyStorages } from './constantes';
 import { MenuEntry, menuFor } from './menu';
 import { NavService } from './nav.service';
+import { PageName } from './pages';
 import { EventsService } from '../platform/events.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import { StorageService } from '../platform/storage.service';
@@ -94,7 +95,7 @@ export class AppRootComponent implements AfterViewInit {
 
   @ViewChild(IonNav, { read: ElementRef }) private navRef!: ElementRef<HTMLIonNavElement>;
 
-  readonly rootPage: string = UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
+  readonly rootPage: PageName = UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
   usuarioLogado = new UsuarioModel();
   isLogado = false;
   totalItensSincronizar = 0;
@@ -108,11 +109,8 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navSrv.attach(this.navRef.nativeElement);
-    // A page named in the address opens directly; one that refuses entry falls back to the first page.
-    const direct = this.navSrv.pageFromLocation();
-    void (direct ? this.navSrv.setRoot(direct) : Promise.resolve(false)).then(
-      (entered) => entered || this.navSrv.setRoot(this.rootPage),
-    );
+    // A page named in the address opens directly; one that cannot open falls back to the first page.
+    void this.navSrv.start(this.rootPage);
   }
 
   initializeApp(): void {
@@ -169,7 +167,7 @@ export class AppRootComponent implements AfterViewInit {
       if (!resposta.success || !resposta.data) return;
       const lista = resposta.data as unknown[];
       if (Array.isArray(lista) && lista.length === 1) {
-        StorageService.setJson(KeyStorages.EmpreendimentoUsuario, lista[0]);
+        UsuarioService.guardarEmpreendimento(lista[0]);
       } else {
         await this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos: lista });
       }

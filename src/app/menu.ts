@@ -1,8 +1,9 @@
 import { TipoUsuario } from '../models/usuario.model';
+import type { PageName } from './pages';
 
 export interface MenuEntry {
   title: string;
-  component: string;
+  component: PageName;
   icon: string;
 }
 

@@ -1,7 +1,10 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { TipoUsuario } from '../models/usuario.model';
+import { AlertService } from '../services/alert.service';
+import { clearSession, seedSession } from '../testing/session';
 import { NavService, registerLeaveGuard } from './nav.service';
+import { PageEntry, PageName, pageByName } from './pages';
 
 /** A stand-in for ion-nav that records the order in which steps start and end. */
 function fakeNav() {
@@ -35,17 +38,31 @@ function fakeNav() {
 }
 
 function setup() {
+  const alerts = { alert: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
+  const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })) };
+  const modalCtrl = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: {} },
+      { provide: ModalController, useValue: modalCtrl },
       { provide: PopoverController, useValue: {} },
+      { provide: AlertService, useValue: alerts },
     ],
   });
   const navSrv = TestBed.inject(NavService);
   const nav = fakeNav();
   navSrv.attach(nav as unknown as HTMLIonNavElement);
-  return { navSrv, nav };
+  return { navSrv, nav, alerts, modalCtrl };
 }
+
+/** Replaces a registry entry's loader or rule for one test. */
+function trocar(name: PageName, mudanca: Partial<PageEntry>): () => void {
+  const entry = pageByName(name)! as PageEntry;
+  const antes = { load: entry.load, entry: entry.entry };
+  Object.assign(entry, mudanca);
+  return () => Object.assign(entry, antes);
+}
+
+const SEM_ACESSO = ['Sem Acesso', 'Seu usuário não tem permissão para acessar essa funcionalidade'];
 
 describe('NavService', () => {
   it('runs navigations one at a time, in the order asked, and passes params by reference', async () => {
@@ -79,38 +96,85 @@ describe('NavService', () => {
     expect(navSrv.stack).toEqual(['HomePage']);
   });
 
-  it('an unknown page name fails that navigation only', async () => {
-    const { navSrv } = setup();
-    await expect(navSrv.setRoot('NoSuchPage')).rejects.toThrow('Unknown page');
-    expect(await navSrv.setRoot('HomePage')).toBe(true);
+  it('a page whose code cannot be loaded fails that navigation only, and says so', async () => {
+    const { navSrv, alerts } = setup();
+    const desfazer = trocar('LoginEmailPage', { load: () => Promise.reject(new Error('chunk')) });
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await navSrv.setRoot('HomePage');
+      expect(await navSrv.push('LoginEmailPage')).toBe(false);
+      expect(await navSrv.setRoot('LoginEmailPage')).toBe(false);
+      expect(await navSrv.openModal('LoginEmailPage')).toBeUndefined();
+      expect(navSrv.stack).toEqual(['HomePage']);
+      expect(alerts.toast).toHaveBeenCalledTimes(3);
+      expect(await navSrv.push('LoginPage')).toBe(true);
+    } finally {
+      desfazer();
+      erro.mockRestore();
+    }
   });
 });
 
-describe('NavService entry guard', () => {
-  it('a page whose static canEnter refuses is not entered, and the guard may inject services', async () => {
-    const { navSrv, nav } = setup();
-    await navSrv.setRoot('HomePage');
-    const { PAGES } = await import('./pages');
-    const entry = PAGES.find((p) => p.name === 'LoginEmailPage')!;
-    const original = entry.load;
-    const seen: unknown[] = [];
-    class Guarded {
-      static canEnter(params?: Record<string, unknown>) {
-        seen.push(inject(ModalController), params);
-        return params?.['ok'] === true;
-      }
-    }
-    (entry as { load: () => Promise<unknown> }).load = async () => Guarded;
+describe('NavService entry rules', () => {
+  afterEach(() => {
+    clearSession();
+    location.hash = '';
+  });
+
+  it('a refused page is neither loaded nor entered, and "Sem Acesso" shows once per try', async () => {
+    const { navSrv, nav, alerts, modalCtrl } = setup();
+    const load = vi.fn(async () => class {});
+    const desfazer = trocar('LoginEmailPage', { load, entry: { key: 'PerfilIncluir' } });
     try {
-      expect(await navSrv.push('LoginEmailPage', { ok: false })).toBe(false);
-      expect(await navSrv.setRoot('LoginEmailPage', { ok: false })).toBe(false);
+      seedSession({ tipo: TipoUsuario.Consultor });
+      await navSrv.setRoot('HomePage');
+      expect(await navSrv.push('LoginEmailPage')).toBe(false);
+      expect(await navSrv.setRoot('LoginEmailPage')).toBe(false);
+      expect(await navSrv.openModal('LoginEmailPage')).toBeUndefined();
+      expect(load).not.toHaveBeenCalled();
+      expect(modalCtrl.create).not.toHaveBeenCalled();
       expect(navSrv.stack).toEqual(['HomePage']);
       expect(nav.views).toHaveLength(1);
-      expect(await navSrv.push('LoginEmailPage', { ok: true })).toBe(true);
-      expect(navSrv.stack).toEqual(['HomePage', 'LoginEmailPage']);
-      expect(seen[0]).toBeDefined();
+      expect(alerts.alert.mock.calls).toEqual([SEM_ACESSO, SEM_ACESSO, SEM_ACESSO]);
+
+      seedSession({ tipo: TipoUsuario.Consultor, keys: ['PerfilIncluir'] });
+      expect(await navSrv.push('LoginEmailPage')).toBe(true);
+      expect(await navSrv.openModal('LoginEmailPage')).toBe('escolhido');
+      expect(alerts.alert).toHaveBeenCalledTimes(3);
     } finally {
-      (entry as { load: () => Promise<unknown> }).load = original;
+      desfazer();
+    }
+  });
+
+  it('a silent rule refuses without a word', async () => {
+    const { navSrv, alerts } = setup();
+    const desfazer = trocar('LoginEmailPage', { entry: { loggedIn: true, silent: true } });
+    try {
+      expect(await navSrv.openModal('LoginEmailPage')).toBeUndefined();
+      expect(alerts.alert).not.toHaveBeenCalled();
+    } finally {
+      desfazer();
+    }
+  });
+
+  it.each<[string, string, Partial<PageEntry>, string[]]>([
+    ['no page in the address', '', {}, ['LoginPage']],
+    ['a page named in the address', '#/login-email', {}, ['LoginEmailPage']],
+    ['an unknown segment', '#/nada', {}, ['LoginPage']],
+    ['a malformed address', '#/%E0%A4%A', {}, ['LoginPage']],
+    ['a page that refuses entry', '#/login-email', { entry: { loggedIn: true } }, ['LoginPage']],
+    ['a page whose code fails to load', '#/login-email', { load: () => Promise.reject(new Error('x')) }, ['LoginPage']],
+  ])('start with %s', async (_caso, hash, mudanca, pilha) => {
+    location.hash = hash;
+    const { navSrv } = setup();
+    const desfazer = trocar('LoginEmailPage', mudanca);
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(navSrv.start('LoginPage')).resolves.toBeUndefined();
+      expect(navSrv.stack).toEqual(pilha);
+    } finally {
+      desfazer();
+      erro.mockRestore();
     }
   });
 });

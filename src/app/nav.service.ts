@@ -1,21 +1,17 @@
-import { EnvironmentInjector, Injectable, NgZone, Type, inject, runInInjectionContext } from '@angular/core';
+import { Injectable, NgZone, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { pageByName, pageBySegment } from './pages';
+import { AlertService } from '../services/alert.service';
+import { AccessService, entryAllowed } from './access';
+import { PageEntry, PageName, pageByName, pageBySegment } from './pages';
 
 type Params = Record<string, unknown> | undefined;
+
+const LOAD_FAILED = 'Não foi possível abrir a página, verifique sua conexão e tente novamente';
 
 /** A page that may refuse to be taken off the screen by a set-root or a push. */
 export interface CanLeave {
   canLeave(): boolean | Promise<boolean>;
-}
-
-/**
- * A page class may refuse to be entered: its static `canEnter` runs in the app's injection context
- * (so it may `inject()` services, e.g. to show "Sem Acesso") before the page is created.
- */
-export interface CanEnter {
-  canEnter(params?: Record<string, unknown>): boolean | Promise<boolean>;
 }
 
 interface GuardedElement extends HTMLElement {
@@ -37,7 +33,8 @@ export class NavService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly zone = inject(NgZone);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly access = inject(AccessService);
+  private readonly alertSrv = inject(AlertService);
   private nav?: HTMLIonNavElement;
   private queue: Promise<unknown> = Promise.resolve();
   private busy = 0;
@@ -54,9 +51,24 @@ export class NavService {
   }
 
   /** The page named in the location hash at start ("#/login-email"), if any. */
-  pageFromLocation(): string | undefined {
-    const segment = decodeURIComponent(location.hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
-    return segment ? pageBySegment(segment)?.name : undefined;
+  pageFromLocation(): PageEntry | undefined {
+    let segment = '';
+    try {
+      segment = decodeURIComponent(location.hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
+    } catch {
+      // A malformed escape names no page.
+    }
+    return segment ? pageBySegment(segment) : undefined;
+  }
+
+  /**
+   * Opens the page named in the address, or the first page when there is none, it refuses entry
+   * or it cannot be loaded; never rejects.
+   */
+  async start(first: PageName): Promise<void> {
+    const direct = this.pageFromLocation();
+    if (direct && direct.name !== first && (await this.setRootEntry(direct, undefined))) return;
+    await this.setRoot(first);
   }
 
   get current(): string | undefined {
@@ -67,22 +79,19 @@ export class NavService {
     return this.names;
   }
 
-  setRoot(name: string, params?: Params): Promise<boolean> {
-    return this.run(async (nav) => {
-      const page = await this.load(name);
-      if (!(await this.mayLeave(nav)) || !(await this.mayEnter(page, params))) return false;
-      await nav.setRoot(page, params);
-      this.names = [name];
-      return true;
-    });
+  /** Resolves false when the page refuses entry, the current page refuses to leave or the page cannot load. */
+  setRoot(name: PageName, params?: Params): Promise<boolean> {
+    return this.setRootEntry(this.entry(name), params);
   }
 
-  push(name: string, params?: Params): Promise<boolean> {
+  push(name: PageName, params?: Params): Promise<boolean> {
+    const entry = this.entry(name);
     return this.run(async (nav) => {
-      const page = await this.load(name);
-      if (!(await this.mayLeave(nav)) || !(await this.mayEnter(page, params))) return false;
+      if (!(await this.mayLeave(nav)) || !this.mayEnter(entry)) return false;
+      const page = await this.load(entry);
+      if (!page) return false;
       await nav.push(page, params);
-      this.names.push(name);
+      this.names.push(entry.name);
       return true;
     });
   }
@@ -96,52 +105,83 @@ export class NavService {
     });
   }
 
-  /** Opens a page as a modal and resolves with the data it is dismissed with. */
+  /** Opens a page as a modal and resolves with the data it is dismissed with (nothing when refused). */
   async openModal<T = unknown>(
-    name: string,
+    name: PageName,
     params?: Params,
     options: { cssClass?: string } = {},
   ): Promise<T | undefined> {
-    const page = await this.load(name);
-    if (!(await this.mayEnter(page, params))) return undefined;
+    const entry = this.entry(name);
+    if (!this.mayEnter(entry)) return undefined;
+    const page = await this.load(entry);
+    if (!page) return undefined;
     const modal = await this.modalCtrl.create({ component: page, componentProps: params, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 
-  async openPopover<T = unknown>(name: string, params?: Params, event?: Event): Promise<T | undefined> {
-    const popover = await this.popoverCtrl.create({ component: await this.load(name), componentProps: params, event });
+  async openPopover<T = unknown>(name: PageName, params?: Params, event?: Event): Promise<T | undefined> {
+    const entry = this.entry(name);
+    if (!this.mayEnter(entry)) return undefined;
+    const page = await this.load(entry);
+    if (!page) return undefined;
+    const popover = await this.popoverCtrl.create({ component: page, componentProps: params, event });
     await popover.present();
     const { data } = await popover.onDidDismiss<T>();
     return data;
   }
 
-  private async load(name: string) {
-    const entry = pageByName(name);
-    if (!entry) throw new Error('Unknown page ' + name);
-    return entry.load();
+  private entry(name: PageName): PageEntry {
+    // Every PageName is in the registry.
+    return pageByName(name)!;
   }
 
-  private run<T>(step: (nav: HTMLIonNavElement) => Promise<T>): Promise<T> {
+  private setRootEntry(entry: PageEntry, params: Params): Promise<boolean> {
+    return this.run(async (nav) => {
+      if (!(await this.mayLeave(nav)) || !this.mayEnter(entry)) return false;
+      const page = await this.load(entry);
+      if (!page) return false;
+      await nav.setRoot(page, params);
+      this.names = [entry.name];
+      return true;
+    });
+  }
+
+  /** The page's class, or nothing when its code cannot be loaded (the user is told). */
+  private async load(entry: PageEntry): Promise<Type<unknown> | undefined> {
+    try {
+      return await entry.load();
+    } catch (e) {
+      console.error('Page ' + entry.name + ' could not be loaded', e);
+      void this.alertSrv.toast(LOAD_FAILED, 'bottom');
+      return undefined;
+    }
+  }
+
+  /** Navigations run one after the other; a failed one resolves false and never stops the queue. */
+  private run(step: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
     const result = this.queue.then(async () => {
-      if (!this.nav) throw new Error('Navigation is not ready');
+      if (!this.nav) return false;
       this.busy++;
       try {
         return await step(this.nav);
+      } catch (e) {
+        console.error('Navigation failed', e);
+        return false;
       } finally {
         this.busy--;
         this.writeHistory();
       }
     });
-    this.queue = result.catch(() => undefined);
+    this.queue = result;
     return result;
   }
 
-  private async mayEnter(page: Type<unknown>, params: Params): Promise<boolean> {
-    const guard = (page as unknown as Partial<CanEnter>).canEnter;
-    if (!guard) return true;
-    return await runInInjectionContext(this.injector, () => guard.call(page, params));
+  private mayEnter(entry: PageEntry): boolean {
+    if (!entry.entry || entryAllowed(entry.entry)) return true;
+    if (!entry.entry.silent) this.access.deny();
+    return false;
   }
 
   private async mayLeave(nav: HTMLIonNavElement): Promise<boolean> {
@@ -179,6 +219,7 @@ export class NavService {
           await nav.pop();
           this.names.pop();
         }
+        return true;
       });
     } else if (reached > this.depth) {
       // Forward has nothing to show again.

@@ -1,11 +1,17 @@
 import { Type } from '@angular/core';
 import { environment } from '../environments/environment';
+import { TipoUsuario } from '../models/usuario.model';
+import type { EntryRule } from './access';
 
 export interface PageEntry {
   name: string;
   segment: string;
   load: () => Promise<Type<unknown>>;
+  /** Who may enter; a page without a rule is open to everyone. */
+  entry?: EntryRule;
 }
+
+type PageDefinition = Pick<PageEntry, 'load' | 'entry'>;
 
 /** "DadosTecnicosPage" → "dados-tecnicos". */
 export function segmentOf(name: string): string {
@@ -17,9 +23,12 @@ export function segmentOf(name: string): string {
 }
 
 // Pages still to be built show a plain temporary page.
-const pendente = () => import('../pages/pendente/pendente.page').then((m) => m.PendentePage);
+const pendente = { load: () => import('../pages/pendente/pendente.page').then((m) => m.PendentePage) };
 
-const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
+const { Administrador, Consultor } = TipoUsuario;
+const LOGGED_IN: EntryRule = { loggedIn: true };
+
+const DEFINITIONS = {
   AgendaConsultoriaPage: pendente,
   AgendaUploadPage: pendente,
   AgendasConsultoriaPage: pendente,
@@ -28,39 +37,68 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
   CarrinhoPage: pendente,
   ConsultorPage: pendente,
   ConsultoresPage: pendente,
-  DadosFinanceirosPage: () =>
-    import('../pages/dados-financeiros/dados-financeiros.page').then((m) => m.DadosFinanceirosPage),
-  DadosTecnicosPage: () => import('../pages/dados-tecnicos/dados-tecnicos.page').then((m) => m.DadosTecnicosPage),
+  DadosFinanceirosPage: {
+    load: () => import('../pages/dados-financeiros/dados-financeiros.page').then((m) => m.DadosFinanceirosPage),
+  },
+  DadosTecnicosPage: {
+    load: () => import('../pages/dados-tecnicos/dados-tecnicos.page').then((m) => m.DadosTecnicosPage),
+    // A logged-in consultant, or a stored administrator; no permission key.
+    entry: { anyOf: [{ loggedIn: true, types: [Consultor] }, { types: [Administrador] }] },
+  },
   EmpreendimentoPage: pendente,
   EmpreendimentosPage: pendente,
-  EquipamentoPage: () => import('../pages/equipamento/equipamento.page').then((m) => m.EquipamentoPage),
-  EquipamentosPage: () => import('../pages/equipamentos/equipamentos.page').then((m) => m.EquipamentosPage),
+  EquipamentoPage: {
+    load: () => import('../pages/equipamento/equipamento.page').then((m) => m.EquipamentoPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador], key: 'EquipamentoPesquisar' },
+  },
+  EquipamentosPage: {
+    load: () => import('../pages/equipamentos/equipamentos.page').then((m) => m.EquipamentosPage),
+    entry: {
+      anyOf: [{ loggedIn: true, types: [Consultor], key: 'EquipamentoPesquisar' }, { types: [Administrador] }],
+    },
+  },
   FavoritosPage: pendente,
   GraficoGanhoAcumuladoPage: pendente,
-  GraficoGeradorFotovoltaicoPage: () =>
-    import('../pages/grafico-gerador-fotovoltaico/grafico-gerador-fotovoltaico.page').then(
-      (m) => m.GraficoGeradorFotovoltaicoPage,
-    ),
-  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
-  LoginEmailPage: () => import('../pages/login-email/login-email.page').then((m) => m.LoginEmailPage),
-  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  GraficoGeradorFotovoltaicoPage: {
+    load: () =>
+      import('../pages/grafico-gerador-fotovoltaico/grafico-gerador-fotovoltaico.page').then(
+        (m) => m.GraficoGeradorFotovoltaicoPage,
+      ),
+    entry: { loggedIn: true, silent: true },
+  },
+  HomePage: { load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  LoginEmailPage: { load: () => import('../pages/login-email/login-email.page').then((m) => m.LoginEmailPage) },
+  LoginPage: { load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   MeusProdutosAvaliarPage: pendente,
   MeusProdutosEstonarPage: pendente,
   MeusProdutosPage: pendente,
   MeusProdutosVisualizarPage: pendente,
   MeusRelatoriosPage: pendente,
-  MinhaContaPage: () => import('../pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage),
+  MinhaContaPage: { load: () => import('../pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage) },
   MinhasConsultoriasPage: pendente,
   ModalAtividadePage: pendente,
   ModalComentarioPage: pendente,
-  ModalPesquisaCidadePage: () =>
-    import('../pages/modal-pesquisa-cidade/modal-pesquisa-cidade.page').then((m) => m.ModalPesquisaCidadePage),
-  ModalPesquisaPage: () => import('../pages/modal-pesquisa/modal-pesquisa.page').then((m) => m.ModalPesquisaPage),
+  ModalPesquisaCidadePage: {
+    load: () =>
+      import('../pages/modal-pesquisa-cidade/modal-pesquisa-cidade.page').then((m) => m.ModalPesquisaCidadePage),
+  },
+  ModalPesquisaPage: {
+    load: () => import('../pages/modal-pesquisa/modal-pesquisa.page').then((m) => m.ModalPesquisaPage),
+  },
   OrdernarPopoverPage: pendente,
   PacotePage: pendente,
-  ParametroModalPage: () => import('../pages/parametro-modal/parametro-modal.page').then((m) => m.ParametroModalPage),
-  ParametroPage: () => import('../pages/parametro/parametro.page').then((m) => m.ParametroPage),
-  ParametrosPage: () => import('../pages/parametros/parametros.page').then((m) => m.ParametrosPage),
+  ParametroModalPage: {
+    load: () => import('../pages/parametro-modal/parametro-modal.page').then((m) => m.ParametroModalPage),
+    entry: LOGGED_IN,
+  },
+  ParametroPage: {
+    load: () => import('../pages/parametro/parametro.page').then((m) => m.ParametroPage),
+    entry: LOGGED_IN,
+  },
+  ParametrosPage: {
+    load: () => import('../pages/parametros/parametros.page').then((m) => m.ParametrosPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador], key: 'ParametroPesquisar' },
+  },
   PerfilPage: pendente,
   PerfisAssociadosPage: pendente,
   PerfisPage: pendente,
@@ -77,16 +115,20 @@ const LOADERS: Record<string, () => Promise<Type<unknown>>> = {
   SimuladorFotovoltaicoPage: pendente,
   VoucherPage: pendente,
   VouchersPage: pendente,
-};
+} satisfies Record<string, PageDefinition>;
+
+/** The name of a page of the app, by which it is opened. */
+export type PageName = keyof typeof DEFINITIONS;
+
+const HARNESS: Record<string, PageDefinition> = Object.fromEntries(
+  Object.entries(environment.harnessPages ?? {}).map(([name, load]) => [name, { load }]),
+);
 
 /** Every page of the app, opened by class name and loaded on first use. */
-export const PAGES: readonly PageEntry[] = Object.entries({ ...LOADERS, ...environment.harnessPages }).map(
-  ([name, load]) => ({
-    name,
-    segment: segmentOf(name),
-    load,
-  }),
-);
+export const PAGES: readonly PageEntry[] = Object.entries({ ...DEFINITIONS, ...HARNESS } as Record<
+  string,
+  PageDefinition
+>).map(([name, definition]) => ({ name, segment: segmentOf(name), ...definition }));
 
 export function pageByName(name: string): PageEntry | undefined {
   return PAGES.find((p) => p.name === name);

@@ -54,6 +54,16 @@ export const Sessao = {
     return Array.isArray(info.rules) && info.rules.includes(permissionId);
   },
 
+  /** Stores the login record answered by "usuario/auth", as the login pages do after a login. */
+  guardarSessao(sessao: unknown): void {
+    StorageService.setJson(KeyStorages.InfoUser, sessao);
+  },
+
+  /** Stores the enterprise a person works for. */
+  guardarEmpreendimento(empreendimento: unknown): void {
+    StorageService.setJson(KeyStorages.EmpreendimentoUsuario, empreendimento);
+  },
+
   logoff(): void {
     StorageService.remove(KeyStorages.EmpreendimentoUsuario);
     StorageService.remove(KeyStorages.InfoUser);

@@ -12,3 +12,16 @@ export interface RespostaHttp<T = any> {
   data?: T;
   error?: ErroHttp;
 }
+
+/** The list a successful answer carries; undefined when the call failed or its body is not a list. */
+export function listaDe<T>(resposta: RespostaHttp): T[] | undefined {
+  return resposta.success && Array.isArray(resposta.data) ? (resposta.data as T[]) : undefined;
+}
+
+/** The record a successful answer carries; undefined when the call failed or its body is not a record. */
+export function registroDe<T extends object>(resposta: RespostaHttp): T | undefined {
+  const data: unknown = resposta.data;
+  return resposta.success && typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as T)
+    : undefined;
+}

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable } from '@angular/core';
 
 export type EventHandler = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -10,10 +10,12 @@ export type EventHandler = (payload?: any) => void; // eslint-disable-line @type
 export class EventsService {
   private readonly topics = new Map<string, EventHandler[]>();
 
-  subscribe(topic: string, handler: EventHandler): void {
+  /** `until`: the handler is dropped when that page or component is destroyed. */
+  subscribe(topic: string, handler: EventHandler, until?: DestroyRef): void {
     const list = this.topics.get(topic) ?? [];
     list.push(handler);
     this.topics.set(topic, list);
+    until?.onDestroy(() => this.unsubscribe(topic, handler));
   }
 
   /** Drops every handler of the topic, or only the given one. */

@@ -27,6 +27,12 @@ export class UsuarioService extends CrudService {
   static IsPossuiPermission(permissionId: string): boolean {
     return Sessao.IsPossuiPermission(permissionId);
   }
+  static guardarSessao(sessao: unknown): void {
+    Sessao.guardarSessao(sessao);
+  }
+  static guardarEmpreendimento(empreendimento: unknown): void {
+    Sessao.guardarEmpreendimento(empreendimento);
+  }
   static logoff(): void {
     Sessao.logoff();
   }

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { Constantes, KeyStorages, Mensagens } from '../../app/constantes';
+import { Constantes, Mensagens } from '../../app/constantes';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { PermissionKey } from '../../app/permission';
@@ -10,6 +10,7 @@ import { RespostaHttp } from '../../models/resposta-http.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { seedSession } from '../../testing/session';
 import { DadosTecnicosPage } from './dados-tecnicos.page';
 
 const API = Constantes.UrlApi;
@@ -29,12 +30,7 @@ function armazenado(campos: Record<string, unknown> = {}): DadosTecnicosModel {
 }
 
 function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resposta> } = {}) {
-  localStorage.clear();
-  const rules = (opcoes.keys ?? ['DadosTecnicoIncluir']).map((k) => Constantes.Permission[k]);
-  localStorage.setItem(
-    KeyStorages.InfoUser,
-    JSON.stringify({ token: 't', userInfo: { tipo: TipoUsuario.Consultor, rules } }),
-  );
+  seedSession({ tipo: TipoUsuario.Consultor, keys: opcoes.keys ?? ['DadosTecnicoIncluir'] });
   const respostas: Record<string, Resposta> = {
     [`GET dadostecnico/pedido/${PEDIDO}`]: { success: true, data: null },
     'GET equipamento': { success: true, data: MODULOS.map((m) => ({ ...m })) },
@@ -72,26 +68,6 @@ function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resp
   };
   return { page, abrir, http, alerts, nav, chamadas };
 }
-
-describe('DadosTecnicosPage entry guard', () => {
-  const guardar = (tipo: TipoUsuario, token = 't') =>
-    localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules: [] } }));
-
-  it.each<[string, () => void, boolean]>([
-    ['a logged-in consultant without any key', () => guardar(TipoUsuario.Consultor), true],
-    ['a stored administrator without a token', () => guardar(TipoUsuario.Administrador, ''), true],
-    ['a consultant without a token', () => guardar(TipoUsuario.Consultor, ''), false],
-    ['a person', () => guardar(TipoUsuario.Pessoa), false],
-    ['nobody', () => undefined, false],
-  ])('%s enters: %s', (_caso, preparar, entra) => {
-    localStorage.clear();
-    preparar();
-    const alerts = { alert: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
-    expect(TestBed.runInInjectionContext(() => DadosTecnicosPage.canEnter())).toBe(entra);
-    expect(alerts.alert.mock.calls).toEqual(entra ? [] : [['Sem Acesso', Mensagens.SemPermissao]]);
-  });
-});
 
 describe('DadosTecnicosPage load', () => {
   it('a new record takes group and order, asks for the stored one, then for the modules', async () => {
@@ -194,6 +170,26 @@ describe('DadosTecnicosPage rules on the page', () => {
     expect(page.irradiacaoSolarDiariaDisplay).toBe('5,50');
   });
 
+  it('asks the details once when a pick is reported twice, and again for another city or after a failure', async () => {
+    const detalhes = { success: true, data: { latitude: '1', longitude: '2', mediaAnual: 5 } };
+    const { abrir, chamadas } = setup({
+      respostas: {
+        'GET simuladorfotovoltaico/detalhes/MT/Cuiab%C3%A1': detalhes,
+        'GET simuladorfotovoltaico/detalhes/MT/Sinop': { success: false },
+      },
+    });
+    const page = await abrir();
+    const pedidos = () => chamadas.filter((c) => c.startsWith('GET simuladorfotovoltaico'));
+    await Promise.all([
+      page.changeEndereco({ uf: 'MT', cidade: 'Cuiabá' }),
+      page.changeEndereco({ uf: 'MT', cidade: 'Cuiabá' }),
+    ]);
+    expect(pedidos()).toEqual(['GET simuladorfotovoltaico/detalhes/MT/Cuiab%C3%A1']);
+    await page.changeEndereco({ uf: 'MT', cidade: 'Sinop' });
+    await page.changeEndereco({ uf: 'MT', cidade: 'Sinop' });
+    expect(pedidos()).toHaveLength(3);
+  });
+
   it('the power-factor slider sets the factor and recomputes the maximum power', async () => {
     const { abrir } = setup();
     const page = await abrir({ tipo: 2 });
@@ -272,6 +268,30 @@ describe('DadosTecnicosPage save', () => {
     expect(page.segmento).toBe('dadosFinanceiros');
     expect(nav.setRoot).toHaveBeenCalledWith('DadosFinanceirosPage', { dt });
     expect(nav.setRoot.mock.calls[0][1].dt).toBe(dt);
+  });
+
+  it('a double tap on a new record posts once', async () => {
+    let responder: (r: RespostaHttp) => void = () => undefined;
+    const { abrir, chamadas } = setup({
+      respostas: { 'POST dadostecnico': () => new Promise((r) => (responder = r)) as unknown as RespostaHttp },
+    });
+    const page = await abrir();
+    const primeiro = page.salvar(page.dadosTecnicos);
+    await page.salvar(page.dadosTecnicos);
+    responder({ success: true, data: { uid: 'novo' } });
+    await primeiro;
+    expect(chamadas.filter((c) => c.startsWith('POST'))).toEqual(['POST dadostecnico']);
+  });
+
+  it('a save whose move to the financial data fails is still reported as saved', async () => {
+    const { abrir, alerts, nav } = setup({
+      respostas: { 'POST dadostecnico': { success: true, data: { uid: 'novo' } } },
+    });
+    // As the navigation answers when the next page's code cannot be loaded.
+    nav.setRoot.mockResolvedValue(false);
+    const page = await abrir();
+    await page.salvar(page.dadosTecnicos);
+    expect(alerts.toast.mock.calls).toEqual([['Dados técnicos foram salvos com sucesso!', 'bottom']]);
   });
 
   it('a stored record is updated; a failed save stays on the page', async () => {

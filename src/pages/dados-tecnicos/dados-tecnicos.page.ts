@@ -14,8 +14,6 @@ import {
   IonRange,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -23,15 +21,18 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
-import { Mensagens } from '../../app/constantes';
+import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { EstadoCidade, EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
 import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
+import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DadosTecnicosModel, Mes, TipoGrupo } from '../../models/dados-tecnicos.model';
 import { EnderecoModel } from '../../models/endereco.model';
 import { EquipamentoModel } from '../../models/equipamento.model';
+import { listaDe, registroDe } from '../../models/resposta-http.model';
 import { OrdenarPorPipe } from '../../pipes/ordenar-por.pipe';
 import { AlertService } from '../../services/alert.service';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
@@ -39,6 +40,9 @@ import { EquipamentoService } from '../../services/equipamento.service';
 import { SimuladorService } from '../../services/simulador.service';
 import { GradeConsumoComponent } from './grade-consumo.component';
 import {
+  AJUDA,
+  CampoResultado,
+  RESULTADOS,
   atualizarTotal,
   aplicarDimensionamento,
   aplicarModulo,
@@ -54,8 +58,6 @@ import {
   grupoLabel,
   novoDadosTecnicos,
   podeDimensionar,
-  podeEntrarDadosTecnicos,
-  podeSalvarDadosTecnicos,
   prepararParaSalvar,
   sliderDoFator,
   textosAoCarregar,
@@ -64,6 +66,8 @@ import {
 addIcons({ 'arrow-back': arrowBack, 'help-circle-outline': helpCircleOutline });
 
 type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
+
+const ordenar = new OrdenarPorPipe();
 
 /** Technical data of one order: site, electrical data, module, sizing by the back end and the monthly grid. */
 @Component({
@@ -86,15 +90,13 @@ type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
     IonItem,
     IonItemDivider,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    ...SELECT_IMPORTS,
     IonRange,
     IonTextarea,
     EstadoCidadeComponent,
     InputFloatFormatComponent,
     InputNumberFormatComponent,
     GradeConsumoComponent,
-    OrdenarPorPipe,
   ],
 })
 export class DadosTecnicosPage implements OnInit {
@@ -102,6 +104,7 @@ export class DadosTecnicosPage implements OnInit {
   private readonly equipamentosSrv = inject(EquipamentoService);
   private readonly simuladorSrv = inject(SimuladorService);
   private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
   private readonly navSrv = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -116,6 +119,8 @@ export class DadosTecnicosPage implements OnInit {
 
   endereco = new EnderecoModel();
   equipamentos: EquipamentoModel[] = [];
+  /** The modules by name, as "Modelo" offers them. */
+  equipamentosPorNome: EquipamentoModel[] = [];
   equipamentoSelecionado = new EquipamentoModel();
   segmento: Segmento = 'dadosTecnicos';
   grupoEscolhido = '';
@@ -139,17 +144,14 @@ export class DadosTecnicosPage implements OnInit {
   readonly tensaoNominal = this.dadosTecnicosSrv.tensaoNominal;
   readonly consumoMinimoEnergia = this.dadosTecnicosSrv.consumoMinimoEnergia;
   readonly virgula = fatorTexto;
+  readonly ajuda = AJUDA;
+  readonly resultados = RESULTADOS;
+  /** The municipality whose details were last asked, so a pick reported twice asks once. */
+  private municipioPedido?: string;
 
   /** The record's group, compared as a number by the view. */
   get grupo(): number {
     return grupoDe(this.dadosTecnicos);
-  }
-
-  /** Entered by a logged-in consultant or by a stored administrator; no permission key is asked. */
-  static canEnter(): boolean {
-    if (podeEntrarDadosTecnicos()) return true;
-    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
-    return false;
   }
 
   ngOnInit(): void {
@@ -171,8 +173,8 @@ export class DadosTecnicosPage implements OnInit {
     if (dt.pedidoUID && !(recebido && dt.uid)) {
       const resposta = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID);
       try {
-        const stored = resposta.success ? resposta.data : undefined;
-        if (stored && typeof stored === 'object' && stored.uid) {
+        const stored = registroDe<DadosTecnicosModel>(resposta);
+        if (stored?.uid) {
           if (recebido) dt.uid = stored.uid;
           else this.adotar(stored);
         }
@@ -187,23 +189,23 @@ export class DadosTecnicosPage implements OnInit {
     return this.host.closest('ion-modal') ? this.modalCtrl.dismiss() : this.navSrv.pop();
   }
 
+  @oneAtATime()
   async salvar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
-    if (!podeSalvarDadosTecnicos()) {
-      void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
-      return;
-    }
+    if (!this.access.require('DadosTecnicoIncluir')) return;
     try {
       prepararParaSalvar(dadosTecnicos);
       const resposta = await this.dadosTecnicosSrv.post(dadosTecnicos);
       if (!resposta.success) return;
       // Take the new record's uid before moving on, so the next save updates it.
       if (!dadosTecnicos.uid) await this.adotarUid(dadosTecnicos, resposta.data);
-      void this.alertSrv.toast('Dados técnicos foram salvos com sucesso!', 'bottom');
-      this.segmento = 'dadosFinanceiros';
-      await this.segmentoChange();
     } catch {
       void this.alertSrv.toast('Problema ao salvar os dados técnicos', 'bottom');
+      return;
     }
+    void this.alertSrv.toast('Dados técnicos foram salvos com sucesso!', 'bottom');
+    // The save stands whatever becomes of the move to the financial data.
+    this.segmento = 'dadosFinanceiros';
+    await this.segmentoChange();
   }
 
   async segmentoChange(): Promise<void> {
@@ -218,9 +220,16 @@ export class DadosTecnicosPage implements OnInit {
     const dt = this.dadosTecnicos;
     dt.municipio = endereco.cidade;
     dt.estado = endereco.uf;
+    const municipio = JSON.stringify([endereco.uf ?? '', endereco.cidade]);
+    if (municipio === this.municipioPedido) return;
+    this.municipioPedido = municipio;
     const resposta = await this.simuladorSrv.getDetalhesMunicipio(endereco.uf ?? '', endereco.cidade);
-    const detalhes = resposta.success ? resposta.data : undefined;
-    if (!detalhes || typeof detalhes !== 'object') return;
+    const detalhes = registroDe<{ latitude?: unknown; longitude?: unknown; mediaAnual?: number }>(resposta);
+    if (!detalhes) {
+      // A failed lookup may be asked again by the next pick.
+      this.municipioPedido = undefined;
+      return;
+    }
     // The details land in whatever record the page holds when they answer.
     this.dadosTecnicos.latitudeLongitude = detalhes.latitude + ', ' + detalhes.longitude;
     this.dadosTecnicos.irradiacaoSolarDiaria = detalhes.mediaAnual;
@@ -265,6 +274,7 @@ export class DadosTecnicosPage implements OnInit {
     this.calc_rn0041();
   }
 
+  @oneAtATime()
   async dimensionar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
     if (!podeDimensionar(dadosTecnicos)) {
       void this.alertSrv.alert(
@@ -275,8 +285,8 @@ export class DadosTecnicosPage implements OnInit {
     }
     const resposta = await this.dadosTecnicosSrv.dimensionar(dadosTecnicos);
     try {
-      const dimensionado = resposta.success ? resposta.data : undefined;
-      if (!dimensionado || typeof dimensionado !== 'object') return;
+      const dimensionado = registroDe<DadosTecnicosModel>(resposta);
+      if (!dimensionado) return;
       this.dadosTecnicos = dimensionado;
       this.versao++;
       aplicarDimensionamento(dimensionado);
@@ -302,8 +312,18 @@ export class DadosTecnicosPage implements OnInit {
     void this.navSrv.openModal('GraficoGeradorFotovoltaicoPage', { dadosTecnicos: this.dadosTecnicos });
   }
 
-  help(texto: string): void {
+  help(texto: string | undefined): void {
+    if (!texto) return;
     void this.alertSrv.alert('Informação', new Markup('<p>' + escapeHtml(texto) + '</p>'));
+  }
+
+  /** The display text a result field shows. */
+  textoResultado(r: CampoResultado): string | undefined {
+    return this.dadosTecnicos[`${r.campo}S`];
+  }
+
+  definirResultado(r: CampoResultado, valor: number): void {
+    this.dadosTecnicos[r.campo] = valor;
   }
 
   alterarTensao(tensao: number): void {
@@ -351,10 +371,11 @@ export class DadosTecnicosPage implements OnInit {
   }
 
   private async carregarEquipamentos(): Promise<void> {
-    const resposta = await this.equipamentosSrv.get();
+    const lista = listaDe<EquipamentoModel>(await this.equipamentosSrv.get());
     try {
-      if (!resposta.success) return;
-      this.equipamentos = Array.isArray(resposta.data) ? resposta.data : [];
+      if (!lista) return;
+      this.equipamentos = lista;
+      this.equipamentosPorNome = ordenar.transform([...lista], 'nome') ?? [];
       if (this.dadosTecnicos.modelo) this.changeModelo(this.dadosTecnicos.modelo);
     } catch {
       void this.alertSrv.toast('Problema ao carregar os dados dos equipamentos', 'bottom');

@@ -1,4 +1,3 @@
-import { Constantes } from '../../app/constantes';
 import { Util, readsAsNumber } from '../../app/util';
 import {
   ConsumoEstimadoModel,
@@ -10,8 +9,6 @@ import {
   Mes,
   TipoGrupo,
 } from '../../models/dados-tecnicos.model';
-import { TipoUsuario } from '../../models/usuario.model';
-import { UsuarioService } from '../../services/usuario.service';
 
 /** What the rules read of a PV module of the catalogue. */
 export interface ModuloFotovoltaico {
@@ -262,13 +259,77 @@ export function demandaContratadaTexto(dt: DadosTecnicosModel | null | undefined
   return demanda === null || demanda === undefined ? '' : String(demanda);
 }
 
-/** A logged-in consultant, or a stored administrator. */
-export function podeEntrarDadosTecnicos(): boolean {
-  const tipo = UsuarioService.InfoUsuarioLogado.tipo;
-  return (UsuarioService.IsLogado && tipo === TipoUsuario.Consultor) || tipo === TipoUsuario.Administrador;
+/** Explanations behind the help buttons of the page. */
+export const AJUDA = {
+  fatorUtilizacao:
+    'Quando o sistema for instalado no solo recomendamos utilizar entre 0,3 - 0,5. Quando for instalado sobre telhado  recomendamos utilizar o fator entre 0,6 - 0,8.',
+  fatorPotencia: 'Para comércio e serviço recomendamos utilizar 0,8. Para indústria recomendamos utilizar 0,9.',
+  fichaTecnica: 'Dado obtido na ficha técnica do módulo fotovoltaico.',
+  energiaMensalDesejada:
+    'Média do consumo de energia elétrica da unidade consumidora dos últimos 12 meses ou uma intenção de produção de energia elétrica definida pelo cliente.',
+  potenciaMaximaFotovoltaico:
+    'Potência Máxima em kW do sistema fotovoltaico considerando a carga elétrica instalada na unidade consumidora e disponibilizada pela concessionária local.',
+  potenciaNominalAc: 'Potência Nominal do (s) inversor (es).',
+  numeroModulos: 'Número mínimo de módulos do sistema fotovoltaico.',
+  potenciaNominalAjustada:
+    'Potência Nominal ajustada é a potência final levando em consideração o arrendondamento da quantidade de módulos.',
+} as const;
+
+/** A read-only result of the sizing: its number field, shown through the display text `campo` + "S". */
+export interface CampoResultado {
+  campo:
+    | 'potenciaMaximaFotovoltaico'
+    | 'potenciaNominalAc'
+    | 'numeroModulos'
+    | 'potenciaNominalAjustada'
+    | 'areaMinima'
+    | 'energiaProduzida'
+    | 'pesoMedioSFV';
+  classe: string;
+  placeholder: string;
+  symbol: string;
+  /** A whole number (the plain number input). */
+  inteiro?: true;
+  ajuda?: string;
 }
 
-/** Saving needs the add key, for new and stored records alike (an administrator holds every key). */
-export function podeSalvarDadosTecnicos(): boolean {
-  return UsuarioService.IsPossuiPermission(Constantes.Permission.DadosTecnicoIncluir);
-}
+/** The sizing results, in the order shown. */
+export const RESULTADOS: readonly CampoResultado[] = [
+  {
+    campo: 'potenciaMaximaFotovoltaico',
+    classe: 'potencia-maxima-sfv',
+    placeholder: 'Potência máxima do SFV',
+    symbol: 'kW',
+    ajuda: AJUDA.potenciaMaximaFotovoltaico,
+  },
+  {
+    campo: 'potenciaNominalAc',
+    classe: 'potencia-nominal-ac',
+    placeholder: 'Potência nominal AC',
+    symbol: 'kW',
+    ajuda: AJUDA.potenciaNominalAc,
+  },
+  {
+    campo: 'numeroModulos',
+    classe: 'numero-modulos',
+    placeholder: 'Número de Módulos',
+    symbol: 'Unid',
+    inteiro: true,
+    ajuda: AJUDA.numeroModulos,
+  },
+  {
+    campo: 'potenciaNominalAjustada',
+    classe: 'potencia-ajustada',
+    placeholder: 'Potência nominal AC (ajustada)',
+    symbol: 'kW',
+    ajuda: AJUDA.potenciaNominalAjustada,
+  },
+  { campo: 'areaMinima', classe: 'area-minima', placeholder: 'Área mínima necessária', symbol: 'm²' },
+  {
+    campo: 'energiaProduzida',
+    classe: 'energia-produzida',
+    placeholder: 'Energia produzida pelo sistema fotovoltaico',
+    symbol: 'kWh/mês',
+  },
+  { campo: 'pesoMedioSFV', classe: 'peso-medio', placeholder: 'Peso médio SFV', symbol: 'Kg' },
+];

@@ -15,27 +15,19 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
-import { Mensagens } from '../../app/constantes';
-import { maskitoPredicate } from '../../app/masks';
+import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { Util } from '../../app/util';
 import { EquipamentoModel } from '../../models/equipamento.model';
 import { EventsService } from '../../platform/events.service';
+import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
-import { EQUIPAMENTO_CHANGE, podeEntrarEquipamento, possuiPermissao } from '../equipamentos/equipamentos.rules';
-import {
-  CAMPOS_NUMERICOS,
-  CampoNumerico,
-  MASCARA_DECIMAL,
-  iniciarEquipamento,
-  lerNumero,
-  mensagemExcluirEquipamento,
-  textoNumero,
-} from './equipamento.rules';
+import { EQUIPAMENTO_CHANGE } from '../equipamentos/equipamentos.rules';
+import { iniciarEquipamento, mensagemExcluirEquipamento } from './equipamento.rules';
 
 addIcons({ trash });
 
@@ -45,7 +37,7 @@ addIcons({ trash });
   styleUrl: './equipamento.page.scss',
   imports: [
     FormsModule,
-    MaskitoDirective,
+    AmountInputComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -66,48 +58,22 @@ export class EquipamentoPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
 
   /** The list's own row for a stored module, or an empty record for a new one. */
   @Input() equipamento: EquipamentoModel = new EquipamentoModel();
 
-  readonly mascaraDecimal = MASCARA_DECIMAL;
-  readonly maskitoPredicate = maskitoPredicate;
-  /** What is shown in each numeric input; the record holds the number read from it. */
-  textos: Record<CampoNumerico, string> = {
-    potencia: '',
-    dimensaoLargura: '',
-    dimensaoBase: '',
-    peso: '',
-    eficiencia: '',
-  };
-
-  /** Entered by a logged-in consultant or administrator holding the search key. */
-  static canEnter(): boolean {
-    if (podeEntrarEquipamento()) return true;
-    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
-    return false;
-  }
-
   ngOnInit(): void {
     this.equipamento = iniciarEquipamento(this.equipamento);
-    for (const campo of CAMPOS_NUMERICOS) this.textos[campo] = textoNumero(this.equipamento[campo]);
   }
 
   get dataCadastro(): string {
     return this.equipamento.dataCriacao ? Util.date.convertDateToBR(this.equipamento.dataCriacao) : '';
   }
 
-  alterarNumero(campo: CampoNumerico, texto: string | null | undefined): void {
-    this.textos[campo] = texto ?? '';
-    // A cleared or unreadable field holds the empty text, as typed.
-    this.equipamento[campo] = lerNumero(texto) ?? '';
-  }
-
+  @oneAtATime()
   async salvar(equipamento: EquipamentoModel): Promise<void> {
-    if (!possuiPermissao('EquipamentoIncluir')) {
-      this.semAcesso();
-      return;
-    }
+    if (!this.access.require('EquipamentoIncluir')) return;
     const resposta = await this.equipamentoSrv.post(equipamento);
     if (!resposta.success) return;
     void this.navSrv.pop();
@@ -116,20 +82,16 @@ export class EquipamentoPage implements OnInit {
   }
 
   remove(equipamento: EquipamentoModel): void {
-    if (!possuiPermissao('EquipamentoExcluir')) {
-      this.semAcesso();
-      return;
-    }
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirEquipamento(equipamento), async () => {
-      const resposta = await this.equipamentoSrv.remove(equipamento.uid ?? '');
-      if (!resposta.success) return;
-      void this.alertSrv.toast('Equipamento excluído com sucesso!', 'bottom');
-      void this.navSrv.pop();
-      this.events.publish(EQUIPAMENTO_CHANGE, {});
-    });
+    if (!this.access.require('EquipamentoExcluir')) return;
+    void this.alertSrv.confirm('Excluir?', mensagemExcluirEquipamento(equipamento), () => this.excluir(equipamento));
   }
 
-  private semAcesso(): void {
-    void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
+  @oneAtATime()
+  private async excluir(equipamento: EquipamentoModel): Promise<void> {
+    const resposta = await this.equipamentoSrv.remove(equipamento.uid ?? '');
+    if (!resposta.success) return;
+    void this.alertSrv.toast('Equipamento excluído com sucesso!', 'bottom');
+    void this.navSrv.pop();
+    this.events.publish(EQUIPAMENTO_CHANGE, {});
   }
 }

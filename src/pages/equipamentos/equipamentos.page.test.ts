@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Constantes, KeyStorages, Mensagens } from '../../app/constantes';
+import { Mensagens } from '../../app/constantes';
 import { PermissionKey } from '../../app/permission';
 import { NavService } from '../../app/nav.service';
 import { EquipamentoModel } from '../../models/equipamento.model';
@@ -7,6 +7,7 @@ import { TipoUsuario } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
+import { seedSession } from '../../testing/session';
 import { EquipamentoPage } from '../equipamento/equipamento.page';
 import { EQUIPAMENTO_CHANGE } from './equipamentos.rules';
 import { EquipamentosPage } from './equipamentos.page';
@@ -18,12 +19,7 @@ const CATALOGO = [
 ];
 
 function setup(keys: PermissionKey[]) {
-  localStorage.clear();
-  const rules = ['EquipamentoPesquisar', ...keys].map((k) => Constantes.Permission[k as PermissionKey]);
-  localStorage.setItem(
-    KeyStorages.InfoUser,
-    JSON.stringify({ token: 't', userInfo: { tipo: TipoUsuario.Consultor, rules } }),
-  );
+  seedSession({ tipo: TipoUsuario.Consultor, keys: ['EquipamentoPesquisar', ...keys] });
   const srv = {
     get: vi.fn().mockResolvedValue({ success: true, data: CATALOGO.map((e) => ({ ...e })) }),
     post: vi.fn(),
@@ -51,31 +47,6 @@ function setup(keys: PermissionKey[]) {
   };
   return { lista, editor, srv, alerts, nav, events, calls };
 }
-
-describe('catalogue entry guards', () => {
-  const guardar = (tipo: TipoUsuario, keys: PermissionKey[], token = 't') => {
-    const rules = keys.map((k) => Constantes.Permission[k]);
-    localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules } }));
-  };
-
-  it.each<[string, () => void, boolean, boolean]>([
-    ['a consultant with the search key', () => guardar(TipoUsuario.Consultor, ['EquipamentoPesquisar']), true, true],
-    ['a consultant without it', () => guardar(TipoUsuario.Consultor, ['EquipamentoIncluir']), false, false],
-    ['a stored administrator without a token', () => guardar(TipoUsuario.Administrador, [], ''), true, false],
-    ['a person with the search key', () => guardar(TipoUsuario.Pessoa, ['EquipamentoPesquisar']), false, false],
-    ['nobody', () => undefined, false, false],
-  ])('%s: list %s, editor %s', (_caso, preparar, lista, editor) => {
-    localStorage.clear();
-    preparar();
-    const alerts = { alert: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
-    expect(TestBed.runInInjectionContext(() => EquipamentosPage.canEnter())).toBe(lista);
-    expect(TestBed.runInInjectionContext(() => EquipamentoPage.canEnter())).toBe(editor);
-    // Each refusal says so once; an admitted page says nothing.
-    expect(alerts.alert).toHaveBeenCalledTimes(Number(!lista) + Number(!editor));
-    for (const call of alerts.alert.mock.calls) expect(call).toEqual(['Sem Acesso', Mensagens.SemPermissao]);
-  });
-});
 
 describe('EquipamentosPage', () => {
   it.each<[string, PermissionKey[], EquipamentoModel, boolean]>([
@@ -127,7 +98,8 @@ describe('EquipamentoPage', () => {
       extra: 1,
     } as Partial<EquipamentoModel>);
     const page = editor(row);
-    page.alterarNumero('dimensaoLargura', '1,65');
+    // As the decimal field reports "1,65".
+    page.equipamento.dimensaoLargura = 1.65;
     srv.post.mockResolvedValue({ success: true });
     await page.salvar(page.equipamento);
     expect(srv.post).toHaveBeenCalledWith(row);
@@ -147,6 +119,29 @@ describe('EquipamentoPage', () => {
     const page = falha.editor(modulo({}));
     await page.salvar(page.equipamento);
     expect(falha.calls).toEqual([]);
+  });
+
+  it('a second tap while a save or a delete runs sends nothing more', async () => {
+    const { editor, srv, alerts } = setup(['EquipamentoIncluir', 'EquipamentoExcluir']);
+    let responder: (r: unknown) => void = () => undefined;
+    srv.post.mockReturnValue(new Promise((r) => (responder = r)));
+    const page = editor(modulo({ uid: 'a', dataCriacao: '2024-01-01' }));
+    const primeiro = page.salvar(page.equipamento);
+    await page.salvar(page.equipamento);
+    expect(srv.post).toHaveBeenCalledTimes(1);
+    responder({ success: false });
+    await primeiro;
+    srv.post.mockResolvedValue({ success: false });
+    await page.salvar(page.equipamento);
+    expect(srv.post).toHaveBeenCalledTimes(2);
+
+    srv.remove.mockReturnValue(new Promise(() => undefined));
+    page.remove(page.equipamento);
+    page.remove(page.equipamento);
+    const sims = alerts.confirm.mock.calls.map((c) => c[2] as () => Promise<void>);
+    void sims[0]();
+    await sims[1]();
+    expect(srv.remove).toHaveBeenCalledTimes(1);
   });
 
   it('deletes on "Sim": tells, closes, publishes', async () => {

@@ -17,19 +17,17 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, construct, search } from 'ionicons/icons';
-import { Mensagens } from '../../app/constantes';
+import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { EquipamentoModel } from '../../models/equipamento.model';
+import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
-import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
 import {
   EQUIPAMENTO_CHANGE,
   chaveAbrirEquipamento,
   filtrarPorNome,
-  ordenarPorNome,
-  podeEntrarEquipamentos,
-  possuiPermissao,
+  ordenadosPorNome,
   resumoEquipamento,
 } from './equipamentos.rules';
 
@@ -60,19 +58,16 @@ export class EquipamentosPage implements OnInit {
   private readonly equipamentoSrv = inject(EquipamentoService);
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
-  private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
 
   lista: EquipamentoModel[] = [];
   searching = false;
 
-  readonly ordenar = ordenarPorNome;
   readonly resumo = resumoEquipamento;
 
-  /** Entered by a logged-in consultant holding the search key, or by a stored administrator. */
-  static canEnter(): boolean {
-    if (podeEntrarEquipamentos()) return true;
-    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
-    return false;
+  /** The rows on screen, by name; follows edits made in the editor to the rows themselves. */
+  get linhas(): EquipamentoModel[] {
+    return ordenadosPorNome(this.lista);
   }
 
   ngOnInit(): void {
@@ -80,8 +75,8 @@ export class EquipamentosPage implements OnInit {
   }
 
   async _loadData(): Promise<void> {
-    const resposta = await this.equipamentoSrv.get();
-    if (resposta.success) this.lista = resposta.data as EquipamentoModel[];
+    const lista = listaDe<EquipamentoModel>(await this.equipamentoSrv.get());
+    if (lista) this.lista = lista;
   }
 
   _watchChanges(): void {
@@ -90,10 +85,7 @@ export class EquipamentosPage implements OnInit {
   }
 
   newAndEdit(equipamento: EquipamentoModel): void {
-    if (!possuiPermissao(chaveAbrirEquipamento(equipamento))) {
-      this.semAcesso();
-      return;
-    }
+    if (!this.access.require(chaveAbrirEquipamento(equipamento))) return;
     void this.navSrv.push('EquipamentoPage', { equipamento });
     this._watchChanges();
   }
@@ -111,9 +103,5 @@ export class EquipamentosPage implements OnInit {
     const filtrados = filtrarPorNome(this.lista, texto);
     if (filtrados) this.lista = filtrados;
     else void this._loadData();
-  }
-
-  private semAcesso(): void {
-    void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
   }
 }

@@ -1,22 +1,7 @@
-import { Constantes, KeyStorages } from '../../app/constantes';
-import { PermissionKey } from '../../app/permission';
 import { EquipamentoModel } from '../../models/equipamento.model';
-import { TipoUsuario } from '../../models/usuario.model';
-import {
-  chaveAbrirEquipamento,
-  filtrarPorNome,
-  ordenarPorNome,
-  podeEntrarEquipamento,
-  podeEntrarEquipamentos,
-  resumoEquipamento,
-} from './equipamentos.rules';
+import { chaveAbrirEquipamento, filtrarPorNome, ordenadosPorNome, resumoEquipamento } from './equipamentos.rules';
 
 const modulo = (fields: Partial<EquipamentoModel>) => Object.assign(new EquipamentoModel(), fields);
-
-function guardar(tipo: TipoUsuario | undefined, keys: PermissionKey[], token = 'tok') {
-  const rules = keys.map((k) => Constantes.Permission[k]);
-  localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules } }));
-}
 
 describe('catalogue search', () => {
   const lista = [
@@ -51,14 +36,16 @@ describe('catalogue search', () => {
 });
 
 describe('catalogue rows', () => {
-  it('sort by plain character order of the name, capitals first', () => {
+  it('sort by plain character order of the name, capitals first, leaving the list as it was', () => {
     const lista = [
       modulo({ nome: 'beta' }),
       modulo({ nome: 'Zeta' }),
       modulo({ nome: 'alfa' }),
       modulo({ nome: 'Alfa' }),
     ];
-    expect(ordenarPorNome(lista).map((e) => e.nome)).toEqual(['Alfa', 'Zeta', 'alfa', 'beta']);
+    const nomes = lista.map((e) => e.nome);
+    expect(ordenadosPorNome(lista).map((e) => e.nome)).toEqual(['Alfa', 'Zeta', 'alfa', 'beta']);
+    expect(lista.map((e) => e.nome)).toEqual(nomes);
   });
 
   it.each([
@@ -71,24 +58,7 @@ describe('catalogue rows', () => {
   });
 });
 
-describe('catalogue permissions', () => {
-  beforeEach(() => localStorage.clear());
-
-  const casos: [string, boolean, boolean, () => void][] = [
-    ['administrator', true, true, () => guardar(TipoUsuario.Administrador, [])],
-    ['administrator record without token', true, false, () => guardar(TipoUsuario.Administrador, [], '')],
-    ['consultant with the search key', true, true, () => guardar(TipoUsuario.Consultor, ['EquipamentoPesquisar'])],
-    ['consultant without it', false, false, () => guardar(TipoUsuario.Consultor, ['EquipamentoIncluir'])],
-    ['consultant without token', false, false, () => guardar(TipoUsuario.Consultor, ['EquipamentoPesquisar'], '')],
-    ['person with the key', false, false, () => guardar(TipoUsuario.Pessoa, ['EquipamentoPesquisar'])],
-    ['nobody', false, false, () => undefined],
-  ];
-  it.each(casos)('%s: list %s, editor %s', (_caso, lista, editor, preparar) => {
-    preparar();
-    expect(podeEntrarEquipamentos()).toBe(lista);
-    expect(podeEntrarEquipamento()).toBe(editor);
-  });
-
+describe('opening a module', () => {
   it('opens stored modules with the change key and new ones with the add key', () => {
     expect(chaveAbrirEquipamento(modulo({ uid: 'x' }))).toBe('EquipamentoAlterar');
     expect(chaveAbrirEquipamento(modulo({}))).toBe('EquipamentoIncluir');

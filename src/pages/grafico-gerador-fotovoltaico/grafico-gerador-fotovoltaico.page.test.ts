@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { KeyStorages } from '../../app/constantes';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
+import { seedSession } from '../../testing/session';
 import { GraficoGeradorFotovoltaicoPage } from './grafico-gerador-fotovoltaico.page';
 
-function setup(logado = true) {
-  localStorage.clear();
-  if (logado) {
-    localStorage.setItem(
-      KeyStorages.InfoUser,
-      JSON.stringify({ token: 't', userInfo: { tipo: TipoUsuario.Consultor, rules: [] } }),
-    );
-  }
+function setup() {
+  seedSession({ tipo: TipoUsuario.Consultor });
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
   const srv = { consumoVsProducao: vi.fn().mockReturnValue(undefined) };
   TestBed.configureTestingModule({
@@ -30,11 +24,6 @@ const registro = (irradiacaoSolarDiaria?: number) =>
   Object.assign(new DadosTecnicosModel(), { uid: 'u', tipoGrupo: 1, irradiacaoSolarDiaria });
 
 describe('GraficoGeradorFotovoltaicoPage', () => {
-  it.each([true, false])('opens only for a logged-in user (logged in: %s)', (logado) => {
-    setup(logado);
-    expect(TestBed.runInInjectionContext(() => GraficoGeradorFotovoltaicoPage.canEnter())).toBe(logado);
-  });
-
   it.each<[string, DadosTecnicosModel | undefined]>([
     ['no record passed', undefined],
     ['a record whose city was never picked', registro()],

@@ -14,7 +14,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
-import { UsuarioService } from '../../services/usuario.service';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -37,11 +36,6 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
   private destruida = false;
 
   @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
-
-  /** Opens only while a user is logged in, silently refused otherwise. */
-  static canEnter(): boolean {
-    return UsuarioService.IsLogado;
-  }
 
   ngOnInit(): void {
     // Only a record whose city gave an irradiation can be charted.

@@ -1,10 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, MenuController } from '@ionic/angular';
-import { Events, KeyStorages } from '../../app/constantes';
+import { Events } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
 import { EventsService } from '../../platform/events.service';
-import { StorageService } from '../../platform/storage.service';
 import { AlertService } from '../../services/alert.service';
 import { UsuarioService } from '../../services/usuario.service';
 
@@ -32,7 +31,7 @@ export class LoginEmailPage implements OnInit {
     try {
       const resposta = await this.usuarioSrv.autenticar(usuario);
       if (!resposta.success) return;
-      StorageService.setJson(KeyStorages.InfoUser, resposta.data);
+      UsuarioService.guardarSessao(resposta.data);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
     } catch {

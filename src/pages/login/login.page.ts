@@ -2,14 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from 'ionicons/icons';
-import { Constantes, Events, KeyStorages } from '../../app/constantes';
+import { Constantes, Events } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
 import { TipoUsuario, UsuarioCadastroModel } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { FacebookLogin } from '../../platform/facebook-login';
 import { FacebookPerfil, FacebookProfileService } from '../../platform/facebook-profile.service';
 import { StatusBarService } from '../../platform/status-bar.service';
-import { StorageService } from '../../platform/storage.service';
 import { UsuarioService } from '../../services/usuario.service';
 
 addIcons({ 'logo-facebook': logoFacebook });
@@ -86,7 +85,7 @@ export class LoginPage implements OnInit {
       if (!cadastro.success) return;
       const auth = await this.usuarioSrv.autenticar({ login: conta.login, senha: conta.senha });
       if (!auth.success) return;
-      StorageService.setJson(KeyStorages.InfoUser, auth.data);
+      UsuarioService.guardarSessao(auth.data);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
     } catch {

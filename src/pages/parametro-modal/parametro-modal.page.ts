@@ -13,16 +13,15 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Constantes, Events, Mensagens } from '../../app/constantes';
+import { MaskitoDirective } from '@maskito/angular';
+import { Constantes, Events } from '../../app/constantes';
 import { maskitoPredicate } from '../../app/masks';
+import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { ParametroModel } from '../../models/parametro.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
-import { UsuarioService } from '../../services/usuario.service';
-import { precoDoCampo } from '../parametros/parametros.rules';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -34,6 +33,7 @@ addIcons({ 'arrow-back': arrowBack });
   imports: [
     FormsModule,
     MaskitoDirective,
+    AmountInputComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,23 +52,8 @@ export class ParametroModalPage {
   private readonly alertSrv = inject(AlertService);
 
   readonly mascaraPotencia = Constantes.Mask.digits(18);
-  readonly mascaraPreco = Constantes.Mask.money(18);
   readonly maskitoPredicate = maskitoPredicate;
   parametro = new ParametroModel();
-  /** The price input's text, "R$ " prefix included. */
-  precoTexto = '';
-
-  /** Opened while a user is logged in. */
-  static canEnter(): boolean {
-    if (UsuarioService.IsLogado) return true;
-    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
-    return false;
-  }
-
-  alterarPreco(texto: string | null | undefined): void {
-    this.precoTexto = texto ?? '';
-    this.parametro.precoMedio = precoDoCampo(texto);
-  }
 
   adicionar(): void {
     if (!this.parametro.potenciaModulo || !this.parametro.precoMedio) {

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Constantes, Events, KeyStorages, Mensagens } from '../../app/constantes';
+import { Events, Mensagens } from '../../app/constantes';
 import { PermissionKey } from '../../app/permission';
 import { NavService } from '../../app/nav.service';
 import { ParametroModel } from '../../models/parametro.model';
@@ -8,23 +8,15 @@ import { TipoUsuario } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { ParametroService } from '../../services/parametro.service';
-import { ParametroModalPage } from '../parametro-modal/parametro-modal.page';
-import { ParametroPage } from '../parametro/parametro.page';
+import { criarComVida } from '../../testing/lifetime';
+import { seedSession } from '../../testing/session';
 import { ParametrosPage } from './parametros.page';
-
-function guardar(keys: PermissionKey[]) {
-  const rules = keys.map((k) => Constantes.Permission[k]);
-  localStorage.setItem(
-    KeyStorages.InfoUser,
-    JSON.stringify({ token: 't', userInfo: { tipo: TipoUsuario.Consultor, rules } }),
-  );
-}
 
 const TODAS: PermissionKey[] = ['ParametroPesquisar', 'ParametroIncluir', 'ParametroAlterar', 'ParametroExcluir'];
 
 function setup(keys: PermissionKey[] = TODAS) {
-  localStorage.clear();
-  guardar(keys);
+  seedSession({ tipo: TipoUsuario.Consultor, keys });
+
   const srv = {
     get: vi.fn().mockResolvedValue({ success: true, data: [{ uid: 'a', potenciaModulo: 5, precoMedio: 1500 }] }),
     salvarParametro: vi.fn(),
@@ -39,37 +31,45 @@ function setup(keys: PermissionKey[] = TODAS) {
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new ParametrosPage());
+  const { instancia: page, destruir } = criarComVida(() => new ParametrosPage());
   const events = TestBed.inject(EventsService);
-  return { page, srv, alerts, nav, events };
+  return { page, srv, alerts, nav, events, destruir };
 }
 
 const linha = (fields: Partial<ParametroModel>) => Object.assign(new ParametroModel(), fields);
-
-describe('price table entry guards', () => {
-  it.each<[string, () => void, boolean, boolean]>([
-    ['a consultant with the search key', () => guardar(['ParametroPesquisar']), true, true],
-    ['a consultant without it', () => guardar(['ParametroIncluir']), false, true],
-    ['nobody', () => undefined, false, false],
-  ])('%s: table %s, row editor and add modal %s', (_caso, preparar, tabela, logado) => {
-    localStorage.clear();
-    preparar();
-    const alerts = { alert: vi.fn() };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
-    const entra = [ParametrosPage, ParametroPage, ParametroModalPage].map((page) =>
-      TestBed.runInInjectionContext(() => page.canEnter()),
-    );
-    expect(entra).toEqual([tabela, logado, logado]);
-    // Each refusal says so once; an admitted page says nothing.
-    expect(alerts.alert.mock.calls).toEqual(entra.filter((e) => !e).map(() => ['Sem Acesso', Mensagens.SemPermissao]));
-  });
-});
 
 describe('ParametrosPage', () => {
   it('loads the table with display prices', async () => {
     const { page } = setup();
     await page._loadData();
     expect(page.lista).toEqual([{ uid: 'a', potenciaModulo: 5, precoMedio: '1.500,00' }]);
+  });
+
+  it.each([
+    ['a record', { uid: 'x' }],
+    ['a text', 'ok'],
+    ['nothing', null],
+  ])('keeps the table when a load answers %s instead of a list', async (_caso, data) => {
+    const { page, srv } = setup();
+    page.lista = [linha({ uid: 'a', potenciaModulo: 5, precoMedio: '1,00' })];
+    srv.get.mockResolvedValue({ success: true, data });
+    await page._loadData();
+    expect(page.lista).toEqual([linha({ uid: 'a', potenciaModulo: 5, precoMedio: '1,00' })]);
+  });
+
+  it('a second tap on "Salvar" while the table is sent sends nothing more', async () => {
+    const { page, srv } = setup();
+    page.lista = [linha({ uid: 'a', potenciaModulo: 5, precoMedio: '1,00' })];
+    let responder: (r: unknown) => void = () => undefined;
+    srv.salvarParametro.mockReturnValue(new Promise((r) => (responder = r)));
+    const primeiro = page.salvarParametro();
+    await page.salvarParametro();
+    expect(srv.salvarParametro).toHaveBeenCalledTimes(1);
+    responder({ success: false });
+    await primeiro;
+    srv.salvarParametro.mockResolvedValue({ success: false });
+    await page.salvarParametro();
+    expect(srv.salvarParametro).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the table when a save fails, and sends the same prices again', async () => {
@@ -126,6 +126,17 @@ describe('ParametrosPage', () => {
     expect([titulo, mensagem]).toEqual(['Atenção', 'Você realmente deseja sair sem salvar?']);
     sim();
     expect(page.canLeave()).toBe(true);
+  });
+
+  it('listens for one new row at a time, and not after the page has gone', () => {
+    const { page, events, destruir } = setup();
+    page.novoParametro();
+    page.novoParametro();
+    expect(events.count(Events.ParametroChange)).toBe(1);
+    destruir();
+    expect(events.count(Events.ParametroChange)).toBe(0);
+    events.publish(Events.ParametroChange, linha({ potenciaModulo: '6' }));
+    expect(page.lista).toEqual([]);
   });
 
   it('adds nothing for a power already listed', () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -18,9 +18,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, pencil, search, settings, trash } from 'ionicons/icons';
-import { Events, Mensagens } from '../../app/constantes';
+import { AccessService } from '../../app/access';
+import { Events } from '../../app/constantes';
 import { CanLeave, NavService, registerLeaveGuard } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { ParametroModel } from '../../models/parametro.model';
+import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { ParametroService } from '../../services/parametro.service';
@@ -31,8 +34,6 @@ import {
   paraEnvio,
   paraExibicao,
   parametrosVisiveis,
-  podeEntrarParametros,
-  possuiPermissao,
 } from './parametros.rules';
 
 addIcons({ add, pencil, search, settings, trash });
@@ -64,6 +65,8 @@ export class ParametrosPage implements OnInit, CanLeave {
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Every row of the table, removed ones included. */
   lista: ParametroModel[] = [];
@@ -71,13 +74,7 @@ export class ParametrosPage implements OnInit, CanLeave {
   filtroPotencia = '';
   /** A row was added through the modal and the table is not saved yet. */
   adicionou = false;
-
-  /** Entered by a logged-in consultant or administrator holding the search key. */
-  static canEnter(): boolean {
-    if (podeEntrarParametros()) return true;
-    void inject(AlertService).alert('Sem Acesso', Mensagens.SemPermissao);
-    return false;
-  }
+  private aoNovoParametro?: (novo: ParametroModel) => void;
 
   constructor() {
     registerLeaveGuard(inject(ElementRef).nativeElement, this);
@@ -92,8 +89,8 @@ export class ParametrosPage implements OnInit, CanLeave {
   }
 
   async _loadData(): Promise<void> {
-    const resposta = await this.parametroSrv.get();
-    if (resposta.success) this.lista = paraExibicao(resposta.data as ParametroModel[]);
+    const lista = listaDe<ParametroModel>(await this.parametroSrv.get());
+    if (lista) this.lista = paraExibicao(lista);
   }
 
   searchTerm(): void {
@@ -101,41 +98,34 @@ export class ParametrosPage implements OnInit, CanLeave {
   }
 
   novoParametro(): void {
-    if (!possuiPermissao('ParametroIncluir')) {
-      this.semAcesso();
-      return;
-    }
+    if (!this.access.require('ParametroIncluir')) return;
     void this.navSrv.openModal('ParametroModalPage');
-    this.events.subscribe(Events.ParametroChange, (novo: ParametroModel) => {
+    // One listener at a time, dropped with the page if the modal never publishes.
+    if (this.aoNovoParametro) this.events.unsubscribe(Events.ParametroChange, this.aoNovoParametro);
+    this.aoNovoParametro = (novo: ParametroModel) => {
       if (acrescentarParametro(this.lista, novo)) this.adicionou = true;
       this.events.unsubscribe(Events.ParametroChange);
-    });
+      this.aoNovoParametro = undefined;
+    };
+    this.events.subscribe(Events.ParametroChange, this.aoNovoParametro, this.destroyRef);
   }
 
   newAndEdit(parametro: ParametroModel): void {
-    if (!possuiPermissao(chaveEditarParametro(parametro))) {
-      this.semAcesso();
-      return;
-    }
+    if (!this.access.require(chaveEditarParametro(parametro))) return;
     void this.navSrv.push('ParametroPage', { parametro });
   }
 
   removerParametro(parametro: ParametroModel): void {
-    if (!possuiPermissao('ParametroExcluir')) {
-      this.semAcesso();
-      return;
-    }
+    if (!this.access.require('ParametroExcluir')) return;
     void this.alertSrv.confirm('Excluir?', mensagemExcluirParametro(parametro), () => {
       parametro.isExcluido = true;
     });
   }
 
+  @oneAtATime()
   async salvarParametro(): Promise<void> {
     try {
-      if (!possuiPermissao('ParametroIncluir')) {
-        this.semAcesso();
-        return;
-      }
+      if (!this.access.require('ParametroIncluir')) return;
       if (!this.lista.length) return;
       const resposta = await this.parametroSrv.salvarParametro(paraEnvio(this.lista));
       if (!resposta.success) return;
@@ -154,9 +144,5 @@ export class ParametrosPage implements OnInit, CanLeave {
       this.adicionou = false;
     });
     return false;
-  }
-
-  private semAcesso(): void {
-    void this.alertSrv.alert('Sem Acesso', Mensagens.SemPermissao);
   }
 }

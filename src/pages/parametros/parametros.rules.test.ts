@@ -1,24 +1,14 @@
-import { Constantes, KeyStorages } from '../../app/constantes';
-import { PermissionKey } from '../../app/permission';
 import { ParametroModel } from '../../models/parametro.model';
-import { TipoUsuario } from '../../models/usuario.model';
 import {
   acrescentarParametro,
   chaveEditarParametro,
   paraEnvio,
   paraExibicao,
   parametrosVisiveis,
-  podeEntrarParametros,
-  precoDoCampo,
   precoParaEnvio,
 } from './parametros.rules';
 
 const linha = (fields: Partial<ParametroModel>) => Object.assign(new ParametroModel(), fields);
-
-function guardar(tipo: TipoUsuario | undefined, keys: PermissionKey[], token = 'tok') {
-  const rules = keys.map((k) => Constantes.Permission[k]);
-  localStorage.setItem(KeyStorages.InfoUser, JSON.stringify({ token, userInfo: { tipo, rules } }));
-}
 
 describe('price table on screen', () => {
   const tabela = () => [
@@ -38,6 +28,13 @@ describe('price table on screen', () => {
     ['99', []],
   ])('search %j lists %j, ascending, removed rows left out', (texto, esperado) => {
     expect(potencias(parametrosVisiveis(tabela(), texto))).toEqual(esperado);
+  });
+
+  it('leaves the table in its own order', () => {
+    const lista = tabela();
+    parametrosVisiveis(lista, '');
+    parametrosVisiveis(lista, '5');
+    expect(potencias(lista)).toEqual(potencias(tabela()));
   });
 
   it.each([
@@ -75,15 +72,6 @@ describe('price table save body', () => {
     expect(lista.map((p) => p.precoMedio)).toEqual(['1.500,00', '10,00']);
     expect(paraEnvio(lista)).toEqual(corpo);
   });
-
-  it.each([
-    ['R$ 1.500,00', '1.500,00'],
-    ['R$ ', ''],
-    ['', ''],
-    [null, ''],
-  ])('the money field %j is held as %j', (campo, texto) => {
-    expect(precoDoCampo(campo)).toBe(texto);
-  });
 });
 
 describe('adding a row', () => {
@@ -104,21 +92,7 @@ describe('adding a row', () => {
   });
 });
 
-describe('price table permissions', () => {
-  beforeEach(() => localStorage.clear());
-
-  it.each<[string, boolean, () => void]>([
-    ['administrator', true, () => guardar(TipoUsuario.Administrador, [])],
-    ['administrator without token', false, () => guardar(TipoUsuario.Administrador, [], '')],
-    ['consultant with the search key', true, () => guardar(TipoUsuario.Consultor, ['ParametroPesquisar'])],
-    ['consultant without it', false, () => guardar(TipoUsuario.Consultor, ['ParametroIncluir'])],
-    ['person with the key', false, () => guardar(TipoUsuario.Pessoa, ['ParametroPesquisar'])],
-    ['nobody', false, () => undefined],
-  ])('%s enters: %s', (_caso, entra, preparar) => {
-    preparar();
-    expect(podeEntrarParametros()).toBe(entra);
-  });
-
+describe('price table keys', () => {
   it('edits stored rows with the change key and device rows with the add key', () => {
     expect(chaveEditarParametro(linha({ uid: 'p' }))).toBe('ParametroAlterar');
     expect(chaveEditarParametro(linha({ potenciaModulo: '3' }))).toBe('ParametroIncluir');

@@ -1,40 +1,23 @@
-import { Constantes } from '../../app/constantes';
 import { PermissionKey } from '../../app/permission';
 import { Util } from '../../app/util';
 import { ParametroModel } from '../../models/parametro.model';
-import { TipoUsuario } from '../../models/usuario.model';
 import { FiltroPotenciaModuloPipe, LinhaPotenciaModulo } from '../../pipes/filtro-potencia-modulo.pipe';
 import { OrdenarPorPipe } from '../../pipes/ordenar-por.pipe';
-import { UsuarioService } from '../../services/usuario.service';
 
 const filtro = new FiltroPotenciaModuloPipe();
 const ordenar = new OrdenarPorPipe();
-
-export function possuiPermissao(key: PermissionKey): boolean {
-  return UsuarioService.IsPossuiPermission(Constantes.Permission[key]);
-}
-
-/** A logged-in consultant or administrator holding the search key. */
-export function podeEntrarParametros(): boolean {
-  const tipo = UsuarioService.InfoUsuarioLogado.tipo;
-  return (
-    UsuarioService.IsLogado &&
-    (tipo === TipoUsuario.Consultor || tipo === TipoUsuario.Administrador) &&
-    possuiPermissao('ParametroPesquisar')
-  );
-}
 
 /** Stored rows are edited with the change key, rows added on the device with the add key. */
 export function chaveEditarParametro(p: ParametroModel): PermissionKey {
   return p.uid ? 'ParametroAlterar' : 'ParametroIncluir';
 }
 
-/** The rows on screen: power filter, ascending power, removed rows left out. */
+/** The rows on screen, as a new list: power filter, ascending power, removed rows left out. */
 export function parametrosVisiveis(
   lista: ParametroModel[],
   filtroPotencia: string | null | undefined,
 ): ParametroModel[] {
-  const filtrados = filtro.transform(lista as LinhaPotenciaModulo[], filtroPotencia) as ParametroModel[];
+  const filtrados = filtro.transform([...lista] as LinhaPotenciaModulo[], filtroPotencia) as ParametroModel[];
   return (ordenar.transform(filtrados, 'potenciaModulo') ?? []).filter((p) => !p.isExcluido);
 }
 
@@ -74,11 +57,4 @@ export function acrescentarParametro(lista: ParametroModel[], novo: ParametroMod
 
 export function mensagemExcluirParametro(p: ParametroModel): string {
   return 'Deseja realmente excluir o parâmetro ' + (p.potenciaModulo ?? '');
-}
-
-const PREFIXO_MOEDA = /^\s*R\$\s*/;
-
-/** The money input's text without its "R$ " prefix, as the row holds it. */
-export function precoDoCampo(texto: string | null | undefined): string {
-  return (texto ?? '').replace(PREFIXO_MOEDA, '');
 }

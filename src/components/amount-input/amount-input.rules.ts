@@ -1,0 +1,51 @@
+import type { MaskitoOptions } from '@maskito/core';
+import { maskitoTransform } from '@maskito/core';
+import { Masks } from '../../app/masks';
+import { plainNumberText, readsAsNumber, Util } from '../../app/util';
+
+/**
+ * What an amount field edits. `money`: the field shows "R$ 1.500,00" and the bound value is the text
+ * without its prefix ("1.500,00"). `decimal`: digits with one decimal comma; the bound value is the
+ * number typed (1.65 for "1,65"), or the empty text when nothing readable is typed.
+ */
+export type AmountKind = 'money' | 'decimal';
+
+/** Digits with at most one decimal comma. */
+export const MASCARA_DECIMAL: MaskitoOptions = { mask: /^\d*(,\d*)?$/ };
+
+export function amountMask(kind: AmountKind, maxDigits?: number): MaskitoOptions {
+  return kind === 'money' ? Masks.money(maxDigits) : MASCARA_DECIMAL;
+}
+
+/** A typed decimal ("1,65") as a number; null when nothing readable was typed. */
+export function lerNumero(texto: string | null | undefined): number | null {
+  if (!texto || !texto.trim()) return null;
+  const n = Number(Util.number.getStringByFloatFormated(texto));
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A held value as a decimal field shows it: the decimal point as a comma. */
+export function textoNumero(valor: number | string | null | undefined): string {
+  if (valor === null || valor === undefined) return '';
+  if (typeof valor === 'number') return Number.isFinite(valor) ? plainNumberText(valor).replace('.', ',') : '';
+  return readsAsNumber(valor) ? valor.trim().replace('.', ',') : valor;
+}
+
+const PREFIXO_MOEDA = /^\s*R\$\s*/;
+
+/** The money field's text without its "R$ " prefix. */
+export function precoDoCampo(texto: string | null | undefined): string {
+  return (texto ?? '').replace(PREFIXO_MOEDA, '');
+}
+
+/** The bound value → the field's text. */
+export function amountText(kind: AmountKind, value: unknown, mask: MaskitoOptions): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (kind === 'decimal') return textoNumero(value as number | string);
+  return maskitoTransform(String(value), mask);
+}
+
+/** The field's text → the bound value. */
+export function amountValue(kind: AmountKind, text: string | null | undefined): string | number {
+  return kind === 'money' ? precoDoCampo(text) : (lerNumero(text) ?? '');
+}
