@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
+import { erro, isObject } from './helpers.mjs';
 
 const HERE = new URL('./', import.meta.url);
 const FIXTURES = new URL('fixtures/', HERE);
@@ -12,8 +13,9 @@ const ENVIRONMENTS = new URL('../src/environments/', HERE);
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__stub/';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
-const NOT_FOUND = { errors: [{ message: 'Recurso não encontrado' }] };
-const RECORD_NOT_FOUND = { errors: [{ message: 'Registro não encontrado' }] };
+const NOT_FOUND = erro('Recurso não encontrado');
+const RECORD_NOT_FOUND = erro('Registro não encontrado');
+const INVALID_RECORD = erro('Registro inválido');
 
 const PAGSEGURO_FAKE = `// DEVELOPMENT FAKE of the PagSeguro direct-payment script: no network, fixed answers.
 (function () {
@@ -210,9 +212,7 @@ function crud(db, method, segments, body, reply) {
   if (rest.length === 0) {
     if (method === 'GET') return reply(200, list);
     if (method === 'POST') {
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
-        return reply(400, { errors: [{ message: 'Registro inválido' }] });
-      }
+      if (!isObject(body)) return reply(400, INVALID_RECORD);
       const record = { ...body, uid: body.uid || randomUUID() };
       const at = list.findIndex((r) => r.uid === record.uid);
       if (at >= 0) list[at] = record;
@@ -230,9 +230,7 @@ function crud(db, method, segments, body, reply) {
     list.splice(at, 1);
     return reply(200, {});
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return reply(400, { errors: [{ message: 'Registro inválido' }] });
-  }
+  if (!isObject(body)) return reply(400, INVALID_RECORD);
   list[at] = { ...body, uid };
   return reply(200, list[at]);
 }

@@ -1,7 +1,6 @@
 // Technical data of an order: read by order, one record per order, sizing and executive summary.
 import { randomUUID } from 'node:crypto';
-
-const erro = (message) => ({ errors: [{ message }] });
+import { erro, isObject } from '../helpers.mjs';
 
 /** A wire number as a number; missing or unreadable is 0. */
 const numero = (value) => {
@@ -9,7 +8,6 @@ const numero = (value) => {
   return Number.isFinite(n) ? n : 0;
 };
 const duasCasas = (n) => Math.round(n * 100) / 100;
-const registro = (body) => body && typeof body === 'object' && !Array.isArray(body);
 
 /**
  * A plausible sizing: modules enough for the desired monthly energy at the site's irradiation and
@@ -70,7 +68,7 @@ export default [
     method: 'POST',
     path: 'dadostecnico',
     handler({ body, db, reply }) {
-      if (!registro(body)) return reply(400, erro('Registro inválido'));
+      if (!isObject(body)) return reply(400, erro('Registro inválido'));
       const lista = db.resources.dadostecnico;
       const uid = body.uid || randomUUID();
       if (lista.some((d) => d.pedidoUID === body.pedidoUID && d.uid !== uid)) {
@@ -87,7 +85,7 @@ export default [
     method: 'POST',
     path: 'dadostecnico/dimensionar',
     handler({ body, reply }) {
-      if (!registro(body)) return reply(400, erro('Registro inválido'));
+      if (!isObject(body)) return reply(400, erro('Registro inválido'));
       if (!(numero(body.energiaMensalDesejada) > 0)) return reply(400, 'Informe a energia mensal desejada');
       reply(200, dimensionar(body));
     },
@@ -96,7 +94,7 @@ export default [
     method: 'POST',
     path: 'dadostecnico/resumoexecutivo',
     handler({ body, db, reply }) {
-      if (!registro(body)) return reply(400, erro('Registro inválido'));
+      if (!isObject(body)) return reply(400, erro('Registro inválido'));
       reply(200, resumoExecutivo(body, db.resources.equipamento ?? []));
     },
   },

@@ -1,7 +1,6 @@
 // The power-to-price table: "parametro/salvar" stores the whole table sent by the app.
 import { randomUUID } from 'node:crypto';
-
-const erro = (message) => ({ errors: [{ message }] });
+import { erro, NAO_AUTORIZADO } from '../helpers.mjs';
 
 /** A wire number ("1500.00", 5, "5") as a number; anything else is not a number. */
 const numero = (value) =>
@@ -12,7 +11,7 @@ export default [
     method: 'POST',
     path: 'parametro/salvar',
     handler({ body, user, db, reply }) {
-      if (!user) return reply(401, erro('Não autorizado'));
+      if (!user) return reply(401, NAO_AUTORIZADO);
       if (!Array.isArray(body)) return reply(400, erro('Tabela inválida'));
       const rows = [];
       for (const row of body) {

@@ -1,9 +1,7 @@
 // Registry calls beyond the generic CRUD: an enterprise's linked persons, the pre-registration,
 // the enterprises of the logged-in user, a person by uid or CPF and the person check.
-const erro = (message) => ({ errors: [{ message }] });
-const NAO_AUTORIZADO = erro('Não autorizado');
-const digits = (value) => String(value ?? '').replace(/\D/g, '');
-const filled = (value) => typeof value === 'string' && value.trim() !== '';
+import { digits, erro, filled, NAO_AUTORIZADO } from '../helpers.mjs';
+
 const empreendimentos = (db) => db.resources.empreendimento;
 const pessoas = (db) => db.resources.pessoa;
 
@@ -85,7 +83,7 @@ export default [
       if (digits(body?.cpf).length !== 11) erros.push('CPF inválido');
       const login = body?.login ?? {};
       if (filled(login.senha) && login.senha !== login.senhaConfirmacao) erros.push('As senhas não conferem');
-      if (erros.length) return reply(400, { errors: erros.map((message) => ({ message })) });
+      if (erros.length) return reply(400, erro(...erros));
       reply(200, {});
     },
   },

@@ -1,6 +1,6 @@
 // The registry lookup service RUV, by CPF or CNPJ digits.
-const erro = (message) => ({ errors: [{ message }] });
-const digits = (value) => String(value ?? '').replace(/\D/g, '');
+import { digits, erro } from '../helpers.mjs';
+
 const ruv = (db) => db.data.ruv ?? {};
 
 export default [

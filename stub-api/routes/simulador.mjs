@@ -1,5 +1,5 @@
 // The PV simulator's state and municipality lists and a municipality's location details.
-const erro = (message) => ({ errors: [{ message }] });
+import { erro } from '../helpers.mjs';
 
 export default [
   {

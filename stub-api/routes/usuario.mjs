@@ -1,11 +1,9 @@
 // The "usuario" calls: login, forgotten password, Facebook account, enterprises, push id, details, password change.
 import { randomUUID } from 'node:crypto';
+import { erro, filled, NAO_AUTORIZADO } from '../helpers.mjs';
 
-const erro = (message) => ({ errors: [{ message }] });
-const NAO_AUTORIZADO = erro('Não autorizado');
 const INFO_FIELDS = ['cpf', 'telefone', 'email', 'tipoConsultor', 'rg', 'dataNascimento'];
 
-const filled = (value) => typeof value === 'string' && value !== '';
 const findByLogin = (db, login) => db.usuarios.find((u) => u.login === login);
 
 function sessao(user) {

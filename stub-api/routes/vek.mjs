@@ -1,7 +1,7 @@
 // The VEK gateway of the back end (addresses, clients, option lists, events, themes, sends) and the
 // project/action lookups.
-const erro = (message) => ({ errors: [{ message }] });
-const digits = (value) => String(value ?? '').replace(/\D/g, '');
+import { digits, erro, isObject } from '../helpers.mjs';
+
 const enderecos = (db) => db.data['vek-enderecos'] ?? {};
 const clientes = (db) => db.data['vek-clientes'] ?? {};
 const produtos = (db) => db.data['vek-produtos'] ?? {};
@@ -11,7 +11,6 @@ const semAcento = (text) =>
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A wire record's lists must be lists; a company needs its CNPJ, a person its uid and CPF. */
 function wireInvalido(body, campoUid) {
