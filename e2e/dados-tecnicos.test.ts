@@ -26,8 +26,9 @@ async function abrir(page: Page, grupo: 'Grupo A' | 'Grupo BC') {
 async function escolher(page: Page, select: Locator, opcao: string) {
   await select.click();
   const alerta = page.locator('ion-alert');
+  await expect(alerta.getByRole('button', { name: 'Cancelar' })).toBeVisible();
   await alerta.getByRole('radio', { name: opcao, exact: true }).click();
-  await alerta.getByRole('button', { name: 'OK' }).click();
+  await alerta.getByRole('button', { name: 'Confirmar' }).click();
   await expect(alerta).toHaveCount(0);
 }
 

@@ -1,4 +1,4 @@
-import { maskitoTransform, type MaskitoOptions, type MaskitoPreprocessor } from '@maskito/core';
+import { Maskito, maskitoTransform, type MaskitoOptions, type MaskitoPreprocessor } from '@maskito/core';
 import { Masks, maskitoPredicate } from './masks';
 
 describe('Masks (fixed patterns)', () => {
@@ -50,6 +50,31 @@ describe('Masks.money', () => {
     expect(
       limit({ elementState: { ...elementState, value: 'R$ 1.234,56', selection: [11, 11] }, data: '7' }, 'insert').data,
     ).toBe('');
+  });
+});
+
+describe('Masks.money on a field', () => {
+  it('keeps the caret and a selection start after "R$ ", but a select-all made on focus covers the amount', () => {
+    const input = document.body.appendChild(document.createElement('input'));
+    input.value = 'R$ 1.500,00';
+    const maskito = new Maskito(input, Masks.money());
+    const selecao = (de: number, ate: number) => {
+      input.setSelectionRange(de, ate);
+      document.dispatchEvent(new Event('selectionchange'));
+      return [input.selectionStart, input.selectionEnd];
+    };
+    try {
+      input.focus();
+      input.dispatchEvent(new Event('focus'));
+      input.select();
+      expect([input.selectionStart, input.selectionEnd]).toEqual([0, 11]);
+      expect(selecao(0, 11)).toEqual([3, 11]);
+      expect(selecao(1, 1)).toEqual([3, 3]);
+      expect(selecao(5, 8)).toEqual([5, 8]);
+    } finally {
+      maskito.destroy();
+      input.remove();
+    }
   });
 });
 

@@ -1,11 +1,12 @@
 import type {} from '@ionic/core';
-import type { MaskitoElementPredicate, MaskitoMask, MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
-import {
-  maskitoAddOnFocusPlugin,
-  maskitoCaretGuard,
-  maskitoNumberOptionsGenerator,
-  maskitoRemoveOnBlurPlugin,
-} from '@maskito/kit';
+import type {
+  MaskitoElementPredicate,
+  MaskitoMask,
+  MaskitoOptions,
+  MaskitoPlugin,
+  MaskitoPreprocessor,
+} from '@maskito/core';
+import { maskitoAddOnFocusPlugin, maskitoNumberOptionsGenerator, maskitoRemoveOnBlurPlugin } from '@maskito/kit';
 
 /** Turns a pattern ("#" = one digit, anything else a literal) into a fixed mask. */
 function fromPattern(pattern: string): Array<string | RegExp> {
@@ -33,6 +34,25 @@ function maxDigits(max: number): MaskitoPreprocessor {
   };
 }
 
+/**
+ * Keeps the caret and the start of a selection after the prefix. Only on selection changes, not on
+ * focus, so a select-all made as the field takes focus still covers the whole amount.
+ */
+function prefixGuard(prefix: string): MaskitoPlugin {
+  return (element) => {
+    const doc = element.ownerDocument;
+    const listener = () => {
+      if (doc.activeElement !== element) return;
+      const min = Math.min(prefix.length, element.value.length);
+      const start = element.selectionStart ?? 0;
+      const end = element.selectionEnd ?? 0;
+      if (start < min) element.setSelectionRange(min, Math.max(min, end));
+    };
+    doc.addEventListener('selectionchange', listener, { passive: true });
+    return () => doc.removeEventListener('selectionchange', listener);
+  };
+}
+
 /** Money input "R$ 1.234,56"; `maxLength` limits the number of digits. */
 function money(maxLength?: number): MaskitoOptions {
   const base = maskitoNumberOptionsGenerator({
@@ -47,7 +67,7 @@ function money(maxLength?: number): MaskitoOptions {
     preprocessors: maxLength ? [...(base.preprocessors ?? []), maxDigits(maxLength)] : base.preprocessors,
     plugins: [
       ...(base.plugins ?? []),
-      maskitoCaretGuard((value) => [Math.min(MONEY_PREFIX.length, value.length), value.length]),
+      prefixGuard(MONEY_PREFIX),
       maskitoAddOnFocusPlugin(MONEY_PREFIX),
       maskitoRemoveOnBlurPlugin(MONEY_PREFIX),
     ],
