@@ -6,6 +6,8 @@ import { NavService } from '../../app/nav.service';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { registroDe } from '../../models/resposta-http.model';
 
 @Component({
   selector: 'page-login-email',
@@ -27,11 +29,14 @@ export class LoginEmailPage implements OnInit {
     void this.menuCtrl.enable(false);
   }
 
+  @oneAtATime()
   async entrar(usuario: { login?: string; senha?: string }): Promise<void> {
     try {
       const resposta = await this.usuarioSrv.autenticar(usuario);
       if (!resposta.success) return;
-      UsuarioService.guardarSessao(resposta.data);
+      const sessao = registroDe(resposta);
+      if (!sessao) throw new Error('The login answer holds no login record');
+      UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
     } catch {

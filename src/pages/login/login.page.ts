@@ -10,6 +10,7 @@ import { FacebookLogin } from '../../platform/facebook-login';
 import { FacebookPerfil, FacebookProfileService } from '../../platform/facebook-profile.service';
 import { StatusBarService } from '../../platform/status-bar.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { registroDe } from '../../models/resposta-http.model';
 
 addIcons({ 'logo-facebook': logoFacebook });
 
@@ -84,8 +85,9 @@ export class LoginPage implements OnInit {
       const cadastro = await this.usuarioSrv.cadastrarUsuarioFacebook(conta);
       if (!cadastro.success) return;
       const auth = await this.usuarioSrv.autenticar({ login: conta.login, senha: conta.senha });
-      if (!auth.success) return;
-      UsuarioService.guardarSessao(auth.data);
+      const sessao = registroDe(auth);
+      if (!sessao) return;
+      UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
     } catch {

@@ -17,7 +17,9 @@ import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { Events } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { Util } from '../../app/util';
+import { registroDe } from '../../models/resposta-http.model';
 import { TipoUsuario, UsuarioCadastroModel, UsuarioDetalheModel, UsuarioModel } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
@@ -66,7 +68,7 @@ export class MinhaContaPage implements OnInit {
     const resposta = await this.usuarioSrv.getInfoUsuarioDetalhes();
     if (!resposta.success) return;
     try {
-      const detalhe = resposta.data as UsuarioDetalheModel | undefined;
+      const detalhe = registroDe<UsuarioDetalheModel>(resposta);
       if (detalhe) detalhe.cpf = Util.number.format(detalhe.cpf, 'cpf') as string;
       this.userDetalhe = detalhe ?? undefined;
       const usuario = new UsuarioCadastroModel();
@@ -84,6 +86,7 @@ export class MinhaContaPage implements OnInit {
     }
   }
 
+  @oneAtATime()
   async alterarAcesso(usuario: UsuarioCadastroModel): Promise<void> {
     try {
       const resposta = await this.usuarioSrv.alterarAcesso(usuario);

@@ -17,7 +17,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Util } from '../../app/util';
-import { RespostaHttp } from '../../models/resposta-http.model';
+import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
 import { SimuladorService } from '../../services/simulador.service';
 import { Linha, textoDe } from '../modal-pesquisa/modal-pesquisa.rules';
 import { filtrarSemAcento } from './modal-pesquisa-cidade.rules';
@@ -85,9 +85,9 @@ export class ModalPesquisaCidadePage implements OnInit {
       this.fecharAoEntrar = true;
       return;
     }
-    const resposta = await chamada;
-    if (!resposta.success || !Array.isArray(resposta.data)) return;
-    const ordenada = Util.data.sorting([...(resposta.data as Linha[])], this.campoDescricao);
+    const recebidas = listaDe<Linha>(await chamada);
+    if (!recebidas) return;
+    const ordenada = Util.data.sorting([...recebidas], this.campoDescricao);
     this.listaClone = ordenada;
     this.lista = [...ordenada];
   }

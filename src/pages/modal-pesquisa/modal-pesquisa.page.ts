@@ -17,7 +17,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
 import { Util } from '../../app/util';
-import { RespostaHttp } from '../../models/resposta-http.model';
+import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
 import { ConsultorService } from '../../services/consultor.service';
 import { PerfilService } from '../../services/perfil.service';
 import { PermissaoService } from '../../services/permissao.service';
@@ -104,9 +104,9 @@ export class ModalPesquisaPage implements OnInit {
     }
     this.titulo = modo.titulo;
     this.campoDescricao = modo.campoDescricao;
-    const resposta = await fonte;
-    if (!resposta.success || !Array.isArray(resposta.data)) return;
-    let linhas = Util.data.sorting([...(resposta.data as Linha[])], this.campoDescricao);
+    const recebidas = listaDe<Linha>(await fonte);
+    if (!recebidas) return;
+    let linhas = Util.data.sorting([...recebidas], this.campoDescricao);
     if (this.tipoLista === 'PERMISSOES') linhas = semPermissoesDadas(linhas, this.permissoes);
     this.lista = linhas;
   }
