@@ -9,8 +9,9 @@ import { StatusBarService } from '../platform/status-bar.service';
 import { OneSignalService } from '../services/one-signal.service';
 import { SyncService } from '../services/sync.service';
 import { UsuarioService } from '../services/usuario.service';
+import { TipoUsuario } from '../models/usuario.model';
+import { clearSession, seedSession } from '../testing/session';
 
-const INFO = 'kavimo:infouser';
 const EMP = 'kavimo:empreendimento';
 
 function setup(empreendimentos: { success: boolean; data?: unknown } = { success: false }) {
@@ -65,7 +66,7 @@ describe('AppRootComponent', () => {
   });
 
   it('at platform ready runs its steps in order, then follows the sync topics', async () => {
-    localStorage.setItem(INFO, JSON.stringify({ token: 't', userInfo: { nome: 'Ana', tipo: 5 } }));
+    seedSession({ tipo: TipoUsuario.Facebook, user: { nome: 'Ana' } });
     const { root, events, log, becomeReady } = setup();
     expect(root.rootPage).toBe('HomePage');
     await becomeReady();
@@ -81,12 +82,12 @@ describe('AppRootComponent', () => {
 
   it('rebuilds menu and profile on every login change', () => {
     const { root, events } = setup();
-    localStorage.setItem(INFO, JSON.stringify({ token: 't', userInfo: { nome: 'Ana', tipo: 4 } }));
+    seedSession({ tipo: TipoUsuario.Pessoa, user: { nome: 'Ana' } });
     events.publish(Events.LoginChange);
     expect(root.isLogado).toBe(true);
     expect(root.pages).toHaveLength(7);
     expect(root.usuarioLogado.nome).toBe('Ana');
-    localStorage.removeItem(INFO);
+    clearSession();
     events.publish(Events.LoginChange);
     expect([root.isLogado, root.pages.map((p) => p.title)]).toEqual([false, ['Início']]);
   });

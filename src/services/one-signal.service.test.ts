@@ -5,6 +5,7 @@ import { FakePushPlugin } from '../platform/push.plugin.fake';
 import { AlertService } from './alert.service';
 import { OneSignalService } from './one-signal.service';
 import { UsuarioService } from './usuario.service';
+import { seedSession } from '../testing/session';
 
 function setup(platform: string) {
   const plugin = new FakePushPlugin();
@@ -35,7 +36,7 @@ describe('OneSignalService.initialize', () => {
     ['logged in: the id is stored and sent', true, 1],
     ['not logged in: the id is only stored', false, 0],
   ])('on a phone, %s', async (_case, logado, sent) => {
-    if (logado) localStorage.setItem('kavimo:infouser', JSON.stringify({ token: 't', userInfo: {} }));
+    if (logado) seedSession();
     const { srv, plugin, usuario } = setup('android');
     srv.initialize();
     expect(plugin.calls[0]).toMatch(/^startInit /);
