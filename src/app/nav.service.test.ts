@@ -39,7 +39,11 @@ function fakeNav() {
 
 function setup() {
   const alerts = { alert: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
-  const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })) };
+  const modal = {
+    addEventListener: vi.fn(),
+    present: vi.fn(),
+    onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })),
+  };
   const modalCtrl = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [

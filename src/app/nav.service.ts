@@ -116,6 +116,7 @@ export class NavService {
     const page = await this.load(entry);
     if (!page) return undefined;
     const modal = await this.modalCtrl.create({ component: page, componentProps: params, ...options });
+    modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -238,4 +239,11 @@ export class NavService {
       this.writeHistory();
     }
   }
+}
+
+/** A modal's dialog is named by the title of the page it shows, as screen readers announce it. */
+function nameDialog(modal: HTMLElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', title);
 }
