@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Constantes, Mensagens } from './constantes';
+import { Mensagens, Permission } from './settings';
 import { PermissionKey } from './permission';
 import { Sessao } from './sessao';
 import { TipoUsuario } from '../models/usuario.model';
@@ -23,7 +23,7 @@ export interface EntryRule {
 
 /** May the stored user do what the key guards? An administrator holds every key. */
 export function possuiPermissao(key: PermissionKey): boolean {
-  return Sessao.IsPossuiPermission(Constantes.Permission[key]);
+  return Sessao.IsPossuiPermission(Permission[key]);
 }
 
 /** Whether the stored login passes the rule; read afresh at each call. */

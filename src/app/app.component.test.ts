@@ -21,7 +21,6 @@ function setup(empreendimentos: { success: boolean; data?: unknown } = { success
   const nav = { setRoot: vi.fn(async () => true) };
   const usuario = { getEmpreendimentoUsuario: vi.fn(async () => empreendimentos) };
   const sync = {
-    itensPendentes: 3,
     sincronizar: vi.fn(() => {
       log.push('sincronizar');
       return new Promise<void>(() => undefined);
@@ -67,6 +66,7 @@ describe('AppRootComponent', () => {
 
   it('at platform ready runs its steps in order, then follows the sync topics', async () => {
     seedSession({ tipo: TipoUsuario.Facebook, user: { nome: 'Ana' } });
+    localStorage.setItem('kavimo:itenssincronizar', JSON.stringify([{ uid: 'a' }, { uid: 'b' }, { uid: 'c' }]));
     const { root, events, log, becomeReady } = setup();
     expect(root.rootPage).toBe('HomePage');
     await becomeReady();
@@ -75,7 +75,7 @@ describe('AppRootComponent', () => {
 
     root.sincronizar();
     expect(root.sincronizando).toBe(true);
-    expect(log.at(-1)).toBe('sincronizar');
+    await vi.waitFor(() => expect(log.at(-1)).toBe('sincronizar'));
     events.publish(Events.SyncUpdateCount, { total: 0 });
     expect([root.totalItensSincronizar, root.sincronizando]).toEqual([0, false]);
   });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 // Deep imports keep the start bundle to the Ionic parts it uses.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,7 @@ import {
   settings,
   sync,
 } from 'ionicons/icons';
-import { Events, KeyStorages } from './constantes';
+import { Events, KeyStorages } from './settings';
 import { MenuEntry, menuFor } from './menu';
 import { NavService } from './nav.service';
 import { PageName } from './pages';
@@ -41,8 +41,9 @@ import { EventsService } from '../platform/events.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import { StorageService } from '../platform/storage.service';
 import { UsuarioModel } from '../models/usuario.model';
+import { AlertService } from '../services/alert.service';
 import { OneSignalService } from '../services/one-signal.service';
-import { SyncService } from '../services/sync.service';
+import { itensPendentes } from '../services/sync-queue';
 import { UsuarioService } from '../services/usuario.service';
 
 addIcons({
@@ -89,7 +90,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly navSrv = inject(NavService);
   private readonly menuCtrl = inject(MenuController);
   private readonly usuarioSrv = inject(UsuarioService);
-  private readonly syncSrv = inject(SyncService);
+  private readonly injector = inject(Injector);
+  private readonly alertSrv = inject(AlertService);
   private readonly oneSignal = inject(OneSignalService);
   private readonly statusBar = inject(StatusBarService);
 
@@ -118,7 +120,7 @@ export class AppRootComponent implements AfterViewInit {
       this.oneSignal.initialize();
       this.statusBar.backgroundColor('#0071B9');
       if (UsuarioService.IsLogado) this._configUser();
-      this.totalItensSincronizar = this.syncSrv.itensPendentes;
+      this.totalItensSincronizar = itensPendentes();
       this.events.subscribe(Events.SyncUpdateCount, (payload?: { total?: number }) => {
         this.totalItensSincronizar = payload?.total ?? 0;
         this.sincronizando = false;
@@ -127,7 +129,7 @@ export class AppRootComponent implements AfterViewInit {
       this.statusBar.hideSplash();
       this.events.subscribe(Events.SyncChange, () => {
         this.sincronizando = true;
-        void this.syncSrv.sincronizar();
+        void this.iniciarSincronizacao();
       });
     });
   }
@@ -173,6 +175,17 @@ export class AppRootComponent implements AfterViewInit {
       }
     } catch {
       // Nothing is shown when the switch cannot be made.
+    }
+  }
+
+  /** The synchronisation and the VEK gateway load with the first one. */
+  private async iniciarSincronizacao(): Promise<void> {
+    try {
+      const { SyncService } = await import('../services/sync.service');
+      void this.injector.get(SyncService).sincronizar();
+    } catch {
+      void this.alertSrv.toast('Erro ao sincronizar', 'bottom');
+      this.events.publish(Events.SyncUpdateCount, { total: itensPendentes() });
     }
   }
 

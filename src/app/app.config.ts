@@ -1,14 +1,14 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 import { platformProviders } from '../platform/platform.providers';
+import { provideIonicNav } from './ionic.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonicNav({
       useSetInputAPI: true,
       swipeBackEnabled: false,
       // Other platforms keep the framework's own back button (icon only).

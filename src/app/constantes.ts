@@ -1,41 +1,12 @@
 import { environment } from '../environments/environment';
 import { Masks } from './masks';
+import { Events, KeyStorages, Mensagens, Permission, UrlApi, UrlStorage } from './settings';
 
-/** Storage keys of the device's key-value store. */
-export const KeyStorages = {
-  InfoUser: 'kavimo:infouser',
-  EmpreendimentoUsuario: 'kavimo:empreendimento',
-  UsuarioAcessandoSemLogin: 'kavimo:semlogin',
-  TipoVinculoPessoas: 'kavimo:tiposVinculo',
-  ItensASincronizar: 'kavimo:itenssincronizar',
-  HashCadastroExterno: 'kavimo:hashcadastro:externo',
-  CarrinhoStorage: 'kavimo:carrinho:storage',
-  OneSignalUid: 'kavimo:onesignal:uid',
-} as const;
-
-/** Named topics of the app-wide event bus. */
-export const Events = {
-  LoginChange: 'kavimo:evt:loginchange',
-  EmpreendimentoPessoaChange: 'kavimo:evt:empreendimentoPessoaChange',
-  EmpreendimentoChange: 'kavimo:evt:empreendimentoChange',
-  PerfilChange: 'kavimo:evt:perfilChange',
-  PesquisaRelatoriosChange: 'kavimo:evt:PesquisaRelatoriosChange',
-  AssociarPerfilChange: 'kavimo:evt:associarPerfilChange',
-  ParametroChange: 'kavimo:evt:parametroChange',
-  SyncChange: 'kavimo:evt:syncchange',
-  SyncUpdateCount: 'kavimo:evt:syncupdatecount',
-  AtualizaoQuantidadeProduto: 'kavimo:evt:atualizaQuantidadeProduto',
-  SolicitacaoEstorno: 'kavimo:evt:SolicitacaoEstorno',
-  DadosTecnicosAndFinanceiros: 'kavimo:evt:dadosTecnicosAndFinanceirosChange',
-} as const;
-
-export const Mensagens = {
-  SemPermissao: 'Seu usuário não tem permissão para acessar essa funcionalidade',
-} as const;
+export { Events, KeyStorages, Mensagens } from './settings';
 
 export class Constantes {
-  static readonly UrlApi = environment.api_url;
-  static readonly UrlStorage = environment.storage;
+  static readonly UrlApi = UrlApi;
+  static readonly UrlStorage = UrlStorage;
   /** Read at use, so the order in which bundled modules start cannot leave it unset. */
   static get Mask(): typeof Masks {
     return Masks;
@@ -43,7 +14,7 @@ export class Constantes {
   static readonly KeyStorages = KeyStorages;
   static readonly Events = Events;
   static readonly Mensagens = Mensagens;
-  static readonly Permission = environment.permissions;
+  static readonly Permission = Permission;
   /** Default password of accounts made by the social sign-in; a deployment setting, never shown or stored. */
   static get PasswordDefaultFb(): string {
     return environment.passwordDefaultFb;

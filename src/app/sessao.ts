@@ -1,4 +1,4 @@
-import { KeyStorages } from './constantes';
+import { KeyStorages } from './settings';
 import { StorageService } from '../platform/storage.service';
 import { FacebookModel, TipoUsuario, UsuarioModel } from '../models/usuario.model';
 

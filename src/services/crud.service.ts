@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Constantes } from '../app/constantes';
+import { UrlApi } from '../app/settings';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { HttpService } from './http.service';
 
@@ -10,7 +10,7 @@ export abstract class CrudService {
   readonly url: string;
 
   protected constructor(readonly resource: string) {
-    this.url = Constantes.UrlApi + resource;
+    this.url = UrlApi + resource;
   }
 
   get(): Promise<RespostaHttp> {

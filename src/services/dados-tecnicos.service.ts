@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Constantes } from '../app/constantes';
+import { UrlApi } from '../app/settings';
 import { Util } from '../app/util';
 import { ConsumoVsProducaoModel } from '../models/consumo-vs-producao.model';
 import { DadosTecnicosModel, MESES } from '../models/dados-tecnicos.model';
@@ -37,7 +37,7 @@ function valorMensal(registro: object, campo: string): number {
 /** Technical data of an order ("dadostecnico"): reads, sizing, executive summary, option lists, chart series. */
 @Injectable({ providedIn: 'root' })
 export class DadosTecnicosService extends CrudService {
-  static readonly url = Constantes.UrlApi + 'dadostecnico';
+  static readonly url = UrlApi + 'dadostecnico';
 
   readonly taxaDesempenho: readonly number[] = Object.freeze([0.75, 0.85]);
   readonly fatorUtilizacao: readonly number[] = FATORES;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { KeyStorages } from '../app/constantes';
+import { KeyStorages } from '../app/settings';
 import { DeviceService } from '../platform/device.service';
 import { PushPlugin } from '../platform/push.plugin';
 import { StorageService } from '../platform/storage.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
-import { Constantes } from '../app/constantes';
+import { UrlApi } from '../app/settings';
 import { AtividadeModel, AtividadeVekRow } from '../models/atividade.model';
 import { ContatoModel, TipoContato } from '../models/contato.model';
 import { EmpreendimentoModel } from '../models/empreendimento.model';
@@ -77,7 +77,7 @@ export class RuvService {
   private readonly httpSrv = inject(HttpService);
   private readonly events = inject(EventsService);
   private readonly vekSrv = inject(VekService);
-  private readonly url = Constantes.UrlApi + 'ruv/';
+  private readonly url = UrlApi + 'ruv/';
 
   ConsultaPessoaFisica(cpf: string): Promise<RespostaHttp> {
     return this.httpSrv.get(this.url + 'pessoafisica/' + encodeURIComponent(cpf), undefined, false);

@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** The one loading overlay of the app; not counted: the first hide closes it. */
 @Injectable({ providedIn: 'root' })
 export class SpinnerService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private loading?: HTMLIonLoadingElement;
   private opening?: Promise<void>;
   private wanted = false;
@@ -33,7 +32,9 @@ export class SpinnerService {
 
   private async open(): Promise<void> {
     try {
-      const loading = await this.loadingCtrl.create({ message: this.text, spinner: 'crescent' });
+      // The overlay's code loads with its first use.
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      const loading = await this.injector.get(LoadingController).create({ message: this.text, spinner: 'crescent' });
       if (!this.wanted) {
         // Hidden before it was shown: take the unused element out of the page.
         loading.remove();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Events, KeyStorages } from '../app/constantes';
+import { Events, KeyStorages } from '../app/settings';
 import { EmpreendimentoPessoaModel } from '../models/empreendimento-pessoa.model';
 import { ItemSincronizacao } from '../models/item-sincronizacao.model';
 import { PessoaModel } from '../models/pessoa.model';
@@ -8,6 +8,7 @@ import { StorageService } from '../platform/storage.service';
 import { AlertService } from './alert.service';
 import { EmpreendimentoService } from './empreendimento.service';
 import { PessoaService } from './pessoa.service';
+import { itensASincronizar, itensPendentes } from './sync-queue';
 import { VekService } from './vek.service';
 
 export const OrigemSincronizacao = {
@@ -29,14 +30,12 @@ export class SyncService {
 
   /** The queue as stored now; empty when missing or not readable. */
   get itens(): ItemSincronizacao[] {
-    const { value } = StorageService.getJson<unknown>(KeyStorages.ItensASincronizar);
-    return Array.isArray(value) ? (value as ItemSincronizacao[]) : [];
+    return itensASincronizar();
   }
 
   /** Entries stored in the queue, read afresh; 0 when none or not readable. */
   get itensPendentes(): number {
-    const { value } = StorageService.getJson<unknown>(KeyStorages.ItensASincronizar);
-    return Array.isArray(value) ? value.length : 0;
+    return itensPendentes();
   }
 
   /** Queues a stored record unless its uid is already queued; false when it was not queued. */

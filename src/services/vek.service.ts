@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Constantes } from '../app/constantes';
+import { UrlApi } from '../app/settings';
 import { EnderecoVekRow, Util } from '../app/util';
 import { CodigoDescricaoModel } from '../models/codigo-descricao.model';
 import { ContatoModel, TipoContato } from '../models/contato.model';
@@ -43,8 +43,8 @@ export class VekService {
   private readonly httpSrv = inject(HttpService);
   readonly events = inject(EventsService);
 
-  private readonly urlVek = Constantes.UrlApi + 'vek/';
-  private readonly urlRm = Constantes.UrlApi + 'rm/projetoacao/';
+  private readonly urlVek = UrlApi + 'vek/';
+  private readonly urlRm = UrlApi + 'rm/projetoacao/';
 
   ConsultarEnderecoPorCEP(cep: string): Promise<RespostaHttp> {
     return this.httpSrv.get(this.urlVek + 'endereco/ConsultarEnderecoPorCep/' + enc(cep));
@@ -84,7 +84,7 @@ export class VekService {
   }
 
   ConsultaEventoNoVEK(codigo: number | string, mes: number | string, ano: number | string): Promise<RespostaHttp> {
-    return this.httpSrv.get(Constantes.UrlApi + 'VEK/evento/' + enc(codigo) + '/' + enc(mes) + '/' + enc(ano));
+    return this.httpSrv.get(UrlApi + 'VEK/evento/' + enc(codigo) + '/' + enc(mes) + '/' + enc(ano));
   }
 
   Atividades(texto: string): Promise<RespostaHttp> {
@@ -221,7 +221,7 @@ export class VekService {
       return { success: false, error: { status: 0, error: motivo(e) } };
     }
     try {
-      return await this.httpSrv.post(Constantes.UrlApi + path, wire, undefined, false, false);
+      return await this.httpSrv.post(UrlApi + path, wire, undefined, false, false);
     } catch (e) {
       console.error(`Erro ao sincronizar a pessoa ${tipo}, motivo:`, motivo(e));
       return { success: false, error: { status: 0, error: motivo(e) } };

@@ -1,0 +1,42 @@
+import { environment } from '../environments/environment';
+
+// What start-up code needs of the constants, without the masks and pictures of the pages.
+
+/** Storage keys of the device's key-value store. */
+export const KeyStorages = {
+  InfoUser: 'kavimo:infouser',
+  EmpreendimentoUsuario: 'kavimo:empreendimento',
+  UsuarioAcessandoSemLogin: 'kavimo:semlogin',
+  TipoVinculoPessoas: 'kavimo:tiposVinculo',
+  ItensASincronizar: 'kavimo:itenssincronizar',
+  HashCadastroExterno: 'kavimo:hashcadastro:externo',
+  CarrinhoStorage: 'kavimo:carrinho:storage',
+  OneSignalUid: 'kavimo:onesignal:uid',
+} as const;
+
+/** Named topics of the app-wide event bus. */
+export const Events = {
+  LoginChange: 'kavimo:evt:loginchange',
+  EmpreendimentoPessoaChange: 'kavimo:evt:empreendimentoPessoaChange',
+  EmpreendimentoChange: 'kavimo:evt:empreendimentoChange',
+  PerfilChange: 'kavimo:evt:perfilChange',
+  PesquisaRelatoriosChange: 'kavimo:evt:PesquisaRelatoriosChange',
+  AssociarPerfilChange: 'kavimo:evt:associarPerfilChange',
+  ParametroChange: 'kavimo:evt:parametroChange',
+  SyncChange: 'kavimo:evt:syncchange',
+  SyncUpdateCount: 'kavimo:evt:syncupdatecount',
+  AtualizaoQuantidadeProduto: 'kavimo:evt:atualizaQuantidadeProduto',
+  SolicitacaoEstorno: 'kavimo:evt:SolicitacaoEstorno',
+  DadosTecnicosAndFinanceiros: 'kavimo:evt:dadosTecnicosAndFinanceirosChange',
+} as const;
+
+export const Mensagens = {
+  SemPermissao: 'Seu usuário não tem permissão para acessar essa funcionalidade',
+} as const;
+
+/** API base URL: resource paths are appended to it. */
+export const UrlApi = environment.api_url;
+/** File-storage base URL: download answers are appended to it. */
+export const UrlStorage = environment.storage;
+/** Permission key → the back end's permission id. */
+export const Permission = environment.permissions;
