@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnInit, inject } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 type Textos = Record<string, string | undefined>;
 

@@ -1,6 +1,10 @@
 import { JsonPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConsumoEnergiaComponent } from '../components/consumo-energia/consumo-energia.component';
 import { ContatoComponent, TOPICO_CONTATO } from '../components/contato/contato.component';
 import { InputFloatFormatComponent } from '../components/input-float-format/input-float-format.component';

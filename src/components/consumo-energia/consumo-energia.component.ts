@@ -1,5 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, ViewChild, booleanAttribute } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ValorNumero } from '../input-float-format/input-float-format.rules';
 import { passoCelula, textoInicialCelula } from './consumo-energia.rules';
 

@@ -1,5 +1,10 @@
 import { Component, DoCheck, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { IonCol, IonGrid, IonIcon, IonInput, IonItem, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { textoInicial } from '../input-float-format/input-float-format.rules';
 import { NumeroInputBase } from '../input-float-format/numero-input.base';
 import { passoNumero } from './input-number-format.rules';

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Constantes, Mensagens } from '../../app/constantes';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RespostaHttp } from '../../models/resposta-http.model';
 import { ConsultorService } from '../../services/consultor.service';
 import { PerfilService } from '../../services/perfil.service';
