@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ConsumoEnergiaComponent } from '../../components/consumo-energia/consumo-energia.component';
 import { ValorNumero } from '../../components/input-float-format/input-float-format.rules';
 import { DadosTecnicosModel, MESES, TipoGrupo } from '../../models/dados-tecnicos.model';

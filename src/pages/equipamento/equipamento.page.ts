@@ -1,20 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
@@ -24,6 +21,7 @@ import { Util } from '../../app/util';
 import { EquipamentoModel } from '../../models/equipamento.model';
 import { EventsService } from '../../platform/events.service';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
 import { EQUIPAMENTO_CHANGE } from '../equipamentos/equipamentos.rules';
@@ -41,7 +39,7 @@ addIcons({ trash });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,

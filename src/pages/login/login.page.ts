@@ -1,5 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from 'ionicons/icons';
 import { Constantes, Events } from '../../app/constantes';
