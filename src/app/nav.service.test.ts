@@ -39,11 +39,7 @@ function fakeNav() {
 
 function setup() {
   const alerts = { alert: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
-  const modal = {
-    addEventListener: vi.fn(),
-    present: vi.fn(),
-    onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })),
-  };
+  const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })) };
   const modalCtrl = { create: vi.fn(async () => modal) };
   TestBed.configureTestingModule({
     providers: [
@@ -116,6 +112,24 @@ describe('NavService', () => {
       desfazer();
       erro.mockRestore();
     }
+  });
+
+  it('names a modal dialog after the title of the page it shows, and keeps a name given', () => {
+    setup();
+    const abrir = (nome?: string) => {
+      const modal = document.createElement('div');
+      const dialog = document.createElement('div');
+      dialog.setAttribute('role', 'dialog');
+      if (nome) dialog.setAttribute('aria-label', nome);
+      modal.attachShadow({ mode: 'open' }).append(dialog);
+      modal.innerHTML = '<ion-header><ion-toolbar><ion-title> Parâmetro </ion-title></ion-toolbar></ion-header>';
+      document.body.append(modal);
+      modal.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+      modal.remove();
+      return dialog.getAttribute('aria-label');
+    };
+    expect(abrir()).toBe('Parâmetro');
+    expect(abrir('Escolha')).toBe('Escolha');
   });
 });
 

@@ -47,6 +47,8 @@ export class NavService {
     this.nav = nav;
     nav.addEventListener('ionNavDidChange', () => void this.afterOutsideChange());
     window.addEventListener('popstate', (e) => this.zone.run(() => this.onPopState(e)));
+    // Every modal, opened here or by a modal controller, is named before it shows.
+    document.addEventListener('ionModalWillPresent', (e) => nameDialog(e.target as HTMLElement));
     history.replaceState({ lumora: 0 }, '', location.href);
   }
 
@@ -116,7 +118,6 @@ export class NavService {
     const page = await this.load(entry);
     if (!page) return undefined;
     const modal = await this.modalCtrl.create({ component: page, componentProps: params, ...options });
-    modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
