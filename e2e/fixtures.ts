@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export interface Stub {
   url: string;
@@ -20,8 +21,233 @@ export interface Stub {
 
 const APP_API = 'http://127.0.0.1:3000';
 
+/** One serious or critical axe-core result on one element, and the page it was seen on. */
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  hash: string;
+  /** What axe-core says is wrong with the element, in one line. */
+  detail: string;
+}
+
+/** Accessibility checks of the test's page (see the `a11y` fixture). */
+export interface A11y {
+  /** Checks the page as it is now, once it has settled. */
+  check(): Promise<void>;
+  /** What the checks found so far. */
+  findings(): A11yFinding[];
+  /** Forgets what was found so far. */
+  clear(): void;
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Quiet time after a change before a check; running transitions (300-500 ms in Ionic) are then awaited too.
+const SETTLE_MS = 300;
+// Overlays open and close without a hash change; their events bubble to the document.
+const OVERLAY_EVENTS = ['Modal', 'Alert', 'Popover', 'ActionSheet', 'Toast', 'Picker', 'Loading'].flatMap((kind) =>
+  ['WillPresent', 'DidPresent', 'WillDismiss', 'DidDismiss'].map((step) => `ion${kind}${step}`),
+);
+// A run cut short by a reload or by the end of the test says nothing about the page.
+const GONE = /Execution context was destroyed|Target page, context or browser has been closed|Target closed|detached/i;
+
+/** What the init script adds to the page's window. */
+interface A11yWindow {
+  __a11yOverlayChanged?: () => void;
+  /** No input, no animation started in the last `ms` milliseconds, and none running. */
+  __a11yStill?: (ms: number) => boolean;
+}
+
+/** Watches one page: checks it with axe-core after each navigation or overlay, once it has settled. */
+class A11yWatch implements A11y {
+  private readonly found = new Map<string, A11yFinding>();
+  private change = 0;
+  private lastChange = Date.now();
+  private timer?: ReturnType<typeof setTimeout>;
+  private queue: Promise<unknown> = Promise.resolve();
+  private stopped = false;
+
+  constructor(private readonly page: Page) {}
+
+  readonly changed = () => {
+    this.change++;
+    this.lastChange = Date.now();
+    clearTimeout(this.timer);
+    if (!this.stopped) this.timer = setTimeout(() => void this.enqueue(false), SETTLE_MS);
+  };
+
+  readonly onNavigated = (frame: { parentFrame(): unknown }) => {
+    if (!frame.parentFrame()) this.changed();
+  };
+
+  async start() {
+    await this.page.exposeBinding('__a11yOverlayChanged', () => this.changed());
+    await this.page.addInitScript((events) => {
+      const w = window as unknown as A11yWindow;
+      for (const type of events) document.addEventListener(type, () => w.__a11yOverlayChanged?.(), true);
+      let stirredAt = 0;
+      // A tap or a key starts ripples and state changes that no hash or overlay event announces.
+      for (const type of ['pointerdown', 'pointerup', 'keydown', 'input', 'focusin']) {
+        document.addEventListener(type, () => (stirredAt = performance.now()), true);
+      }
+      // Ionic animates through element.animate(); a run that overlaps one saw a state in between.
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
+        stirredAt = performance.now();
+        return animate.apply(this, args);
+      };
+      // Finite animations (transitions, ripples) must have ended; spinners run for ever.
+      w.__a11yStill = (ms) =>
+        performance.now() - stirredAt >= ms &&
+        !document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    }, OVERLAY_EVENTS);
+    this.page.on('framenavigated', this.onNavigated);
+  }
+
+  /** Stops watching, waits for the runs under way and checks the final state. */
+  async finish(testInfo: TestInfo) {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    this.page.off('framenavigated', this.onNavigated);
+    await this.queue;
+    // A test that failed may have stopped anywhere; its error says enough.
+    if (testInfo.status === 'passed' && !this.page.isClosed()) await this.enqueue(true);
+  }
+
+  check() {
+    return this.enqueue(true);
+  }
+
+  findings() {
+    return [...this.found.values()];
+  }
+
+  clear() {
+    this.found.clear();
+  }
+
+  /** One run at a time. */
+  private enqueue(strict: boolean) {
+    const run = this.queue.then(() => this.run(strict));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Checks the settled page. A run that overlapped a change or an animation is thrown away: a background
+   * run leaves it to the run the change brings; a strict one (the final state, `check()`) tries again.
+   */
+  private async run(strict: boolean) {
+    const page = this.page;
+    for (let attempt = 1; ; attempt++) {
+      // A test that never opened the app has nothing to check.
+      if (page.isClosed() || page.url() === 'about:blank') return;
+      const wait = this.lastChange + SETTLE_MS - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      const change = this.change;
+      try {
+        const still = await page
+          .waitForFunction((ms) => (window as A11yWindow).__a11yStill?.(ms) ?? true, SETTLE_MS, {
+            timeout: strict ? 3_000 : 1_000,
+            polling: 50,
+          })
+          .then(
+            () => true,
+            (error: Error) => {
+              if (GONE.test(error.message)) throw error;
+              return false;
+            },
+          );
+        // The test is busy; the next quiet moment is checked instead.
+        if (!still && !strict) {
+          this.changed();
+          return;
+        }
+        const since = await page.evaluate(() => performance.now());
+        const hash = new URL(page.url()).hash || '#';
+        // Legacy mode runs inside the page; the default opens a blank page in the context for every run.
+        const result = await new AxeBuilder({ page })
+          .withTags(AXE_TAGS)
+          // The start page is deliberately not zoomable (user-scalable=no), as the app requires.
+          .disableRules(['meta-viewport'])
+          .options({ resultTypes: ['violations'] })
+          .setLegacyMode()
+          .analyze();
+        const stirred = await page.evaluate(
+          (t) => !((window as A11yWindow).__a11yStill?.(performance.now() - t) ?? true),
+          since,
+        );
+        if (stirred || change !== this.change) {
+          if (!strict) {
+            if (change === this.change) this.changed();
+            return;
+          }
+          if (attempt < 3) continue;
+        }
+        this.record(result.violations, hash);
+        return;
+      } catch (error) {
+        const message = (error as Error).message ?? String(error);
+        if (!strict || GONE.test(message) || page.isClosed()) return;
+        throw new Error(`axe-core could not check ${page.url()}: ${message}`);
+      }
+    }
+  }
+
+  private record(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'], hash: string) {
+    for (const violation of violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      for (const node of violation.nodes) {
+        const target = node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' ');
+        this.found.set(`${violation.id} ${target} ${hash}`, {
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          target,
+          hash,
+          detail: (node.failureSummary ?? '')
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line && !line.startsWith('Fix '))
+            .join('; '),
+        });
+      }
+    }
+  }
+}
+
+/** A readable list of findings, grouped by rule and page. */
+export function describeFindings(findings: A11yFinding[]): string {
+  const groups = new Map<string, A11yFinding[]>();
+  for (const f of findings) {
+    const key = `${f.rule} (${f.impact}) on ${f.hash}: ${f.help}`;
+    groups.set(key, [...(groups.get(key) ?? []), f]);
+  }
+  const lines = [`axe-core found ${findings.length} serious or critical accessibility violation(s):`];
+  for (const [key, group] of groups) {
+    lines.push(`- ${key}`, ...group.map((f) => `    ${f.target}${f.detail ? ` (${f.detail})` : ''}`));
+  }
+  return lines.join('\n');
+}
+
 /** Each worker has its own stub API; the app's calls to the configured address are sent to it. */
-export const test = base.extend<{ stub: Stub }, { stubServer: Stub }>({
+export const test = base.extend<{ stub: Stub; a11y: A11y }, { stubServer: Stub }>({
+  // Every test's page is checked with axe-core on each page and overlay it shows, and at the end;
+  // a serious or critical violation fails the test.
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      const watch = new A11yWatch(page);
+      await watch.start();
+      await use(watch);
+      await watch.finish(testInfo);
+      const findings = watch.findings();
+      if (findings.length) throw new Error(describeFindings(findings));
+    },
+    { auto: true },
+  ],
   stubServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
