@@ -43,6 +43,7 @@ import { StorageService } from '../platform/storage.service';
 import { UsuarioModel } from '../models/usuario.model';
 import { AlertService } from '../services/alert.service';
 import { OneSignalService } from '../services/one-signal.service';
+import { SpinnerService } from '../services/spinner.service';
 import { itensPendentes } from '../services/sync-queue';
 import { UsuarioService } from '../services/usuario.service';
 
@@ -92,6 +93,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly injector = inject(Injector);
   private readonly alertSrv = inject(AlertService);
+  private readonly spinnerSrv = inject(SpinnerService);
   private readonly oneSignal = inject(OneSignalService);
   private readonly statusBar = inject(StatusBarService);
 
@@ -112,7 +114,17 @@ export class AppRootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navSrv.attach(this.navRef.nativeElement);
     // A page named in the address opens directly; one that cannot open falls back to the first page.
-    void this.navSrv.start(this.rootPage);
+    void this.navSrv.start(this.rootPage).then(() => this.preload());
+  }
+
+  /** Once the first page shows, the overlays' code loads in the background, ready when first needed. */
+  private preload(): void {
+    const quandoOcioso = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
+    quandoOcioso(() => {
+      this.navSrv.preloadOverlays();
+      this.alertSrv.preload();
+      this.spinnerSrv.preload();
+    });
   }
 
   initializeApp(): void {

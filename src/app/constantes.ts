@@ -1,6 +1,5 @@
-import { environment } from '../environments/environment';
 import { Masks } from './masks';
-import { Events, KeyStorages, Mensagens, Permission, UrlApi, UrlStorage } from './settings';
+import { Events, KeyStorages, Mensagens, Permission, UrlApi, UrlStorage, passwordDefaultFb } from './settings';
 
 export { Events, KeyStorages, Mensagens } from './settings';
 
@@ -17,7 +16,7 @@ export class Constantes {
   static readonly Permission = Permission;
   /** Default password of accounts made by the social sign-in; a deployment setting, never shown or stored. */
   static get PasswordDefaultFb(): string {
-    return environment.passwordDefaultFb;
+    return passwordDefaultFb();
   }
 
   /** The report logo as a PNG data URI; loaded on demand, so it stays out of the start bundle. */

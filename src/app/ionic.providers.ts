@@ -1,13 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * The framework's providers for an app that navigates with one ion-nav and no router: its config,
- * start-up, the delegate that renders pages and the modal and popover controllers. The framework's
+ * start-up and the delegate that renders pages (NavService makes the modal and popover controllers
+ * when first needed, so their code stays out of the start bundle). The framework's
  * own provider also binds router inputs, which would bring the whole router into the start bundle.
  * `useSetInputAPI`: page params reach the pages' inputs.
  */
@@ -20,7 +19,5 @@ export function provideIonicNav(config: IonicConfig & { useSetInputAPI?: boolean
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { TipoUsuario } from '../models/usuario.model';
 import { AlertService } from '../services/alert.service';
 import { clearSession, seedSession } from '../testing/session';
@@ -41,14 +40,12 @@ function setup() {
   const alerts = { alert: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
   const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })) };
   const modalCtrl = { create: vi.fn(async () => modal) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: PopoverController, useValue: {} },
-      { provide: AlertService, useValue: alerts },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
   const navSrv = TestBed.inject(NavService);
+  // The modal controller NavService makes on first use.
+  vi.spyOn(navSrv as never as { modalController: () => Promise<unknown> }, 'modalController').mockResolvedValue(
+    modalCtrl,
+  );
   const nav = fakeNav();
   navSrv.attach(nav as unknown as HTMLIonNavElement);
   return { navSrv, nav, alerts, modalCtrl };

@@ -1,6 +1,6 @@
-import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, NgZone, Type, inject, runInInjectionContext } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../services/alert.service';
 import { AccessService, entryAllowed } from './access';
 import { PageEntry, PageName, pageByName, pageBySegment } from './pages';
@@ -30,8 +30,9 @@ export function registerLeaveGuard(element: HTMLElement, page: CanLeave): void {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
+  private popovers?: Promise<PopoverController>;
   private readonly zone = inject(NgZone);
   private readonly access = inject(AccessService);
   private readonly alertSrv = inject(AlertService);
@@ -115,9 +116,9 @@ export class NavService {
   ): Promise<T | undefined> {
     const entry = this.entry(name);
     if (!this.mayEnter(entry)) return undefined;
-    const page = await this.load(entry);
-    if (!page) return undefined;
-    const modal = await this.modalCtrl.create({ component: page, componentProps: params, ...options });
+    const [page, modalCtrl] = await Promise.all([this.load(entry), this.overlay(this.modalController())]);
+    if (!page || !modalCtrl) return undefined;
+    const modal = await modalCtrl.create({ component: page, componentProps: params, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -126,12 +127,55 @@ export class NavService {
   async openPopover<T = unknown>(name: PageName, params?: Params, event?: Event): Promise<T | undefined> {
     const entry = this.entry(name);
     if (!this.mayEnter(entry)) return undefined;
-    const page = await this.load(entry);
-    if (!page) return undefined;
-    const popover = await this.popoverCtrl.create({ component: page, componentProps: params, event });
+    const [page, popoverCtrl] = await Promise.all([this.load(entry), this.overlay(this.popoverController())]);
+    if (!page || !popoverCtrl) return undefined;
+    const popover = await popoverCtrl.create({ component: page, componentProps: params, event });
     await popover.present();
     const { data } = await popover.onDidDismiss<T>();
     return data;
+  }
+
+  /** Closes the modal on top, handing `data` to its opener. */
+  async closeModal(data?: unknown): Promise<boolean> {
+    const modalCtrl = await this.overlay(this.modalController());
+    return modalCtrl ? modalCtrl.dismiss(data).catch(() => false) : false;
+  }
+
+  /** Loads the code the overlays need, so they open at once later (also offline). */
+  preloadOverlays(): void {
+    this.modalController().catch(() => undefined);
+    this.popoverController().catch(() => undefined);
+  }
+
+  // The modal and popover code loads with the first one, or when preloaded after start; a failed
+  // load is tried again by the next call.
+  private modalController(): Promise<ModalController> {
+    return (this.modals ??= import('@ionic/angular/modal-controller')
+      .then(({ ModalController }) => runInInjectionContext(this.injector, () => new ModalController()))
+      .catch((e) => {
+        this.modals = undefined;
+        throw e;
+      }));
+  }
+
+  private popoverController(): Promise<PopoverController> {
+    return (this.popovers ??= import('@ionic/angular/popover-controller')
+      .then(({ PopoverController }) => runInInjectionContext(this.injector, () => new PopoverController()))
+      .catch((e) => {
+        this.popovers = undefined;
+        throw e;
+      }));
+  }
+
+  /** The controller, or nothing when its code cannot be loaded (the user is told). */
+  private async overlay<T>(controller: Promise<T>): Promise<T | undefined> {
+    try {
+      return await controller;
+    } catch (e) {
+      console.error('Overlay code could not be loaded', e);
+      void this.alertSrv.toast(LOAD_FAILED, 'bottom');
+      return undefined;
+    }
   }
 
   private entry(name: PageName): PageEntry {

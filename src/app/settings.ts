@@ -38,5 +38,10 @@ export const Mensagens = {
 export const UrlApi = environment.api_url;
 /** File-storage base URL: download answers are appended to it. */
 export const UrlStorage = environment.storage;
+/** Default password of accounts made by the social sign-in; a deployment setting, never shown or stored. */
+export function passwordDefaultFb(): string {
+  return environment.passwordDefaultFb;
+}
+
 /** Permission key → the back end's permission id. */
 export const Permission = environment.permissions;

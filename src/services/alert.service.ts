@@ -1,4 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Markup, escapeHtml, toHtml } from '../app/markup';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -6,39 +8,45 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
 /** Toasts, one-button alerts and yes/no questions for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
+  // Toasts are at hand from the start: they also tell that the phone is offline.
+  private readonly toastCtrl = inject(ToastController);
   private readonly injector = inject(Injector);
+  private alertCtrl?: Promise<AlertController>;
 
-  // The overlays' code loads with their first use.
-  private async toasts() {
-    return this.injector.get((await import('@ionic/angular/toast-controller')).ToastController);
+  /** Loads the dialogs' code ahead of their first use. */
+  preload(): void {
+    this.alerts().catch(() => undefined);
   }
-  private async alerts() {
-    return this.injector.get((await import('@ionic/angular/alert-controller')).AlertController);
+
+  // The dialogs' code loads with the first one or with `preload`; a failed load is tried again.
+  private alerts(): Promise<AlertController> {
+    return (this.alertCtrl ??= import('@ionic/angular/alert-controller')
+      .then(({ AlertController }) => this.injector.get(AlertController))
+      .catch((e) => {
+        this.alertCtrl = undefined;
+        throw e;
+      }));
   }
 
   async toast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
-    const toast = await (await this.toasts()).create({ message: escapeHtml(message), duration: 3000, position });
+    const toast = await this.toastCtrl.create({ message: escapeHtml(message), duration: 3000, position });
     await toast.present();
   }
 
   /** A dialog with the single button "OK"; tapping outside does not close it. */
   async alert(title: string, message: string | Markup): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({
+    const alert = await this.dialog(title, {
       header: title,
       message: toHtml(message),
       buttons: ['OK'],
       backdropDismiss: false,
     });
-    await alert.present();
+    await alert?.present();
   }
 
   /** "Não" closes; "Sim" closes and runs the action; tapping outside is like "Não". */
   async confirm(title: string, message: string | Markup, action: () => unknown): Promise<void> {
-    const alert = await (
-      await this.alerts()
-    ).create({
+    const alert = await this.dialog(title, {
       header: title,
       message: toHtml(message),
       buttons: [
@@ -46,6 +54,17 @@ export class AlertService {
         { text: 'Sim', handler: () => void action() },
       ],
     });
-    await alert.present();
+    await alert?.present();
+  }
+
+  /** The dialog, or nothing when its code cannot be loaded: then its title shows as a toast. */
+  private async dialog(title: string, options: Parameters<AlertController['create']>[0]) {
+    try {
+      return await (await this.alerts()).create(options);
+    } catch (e) {
+      console.error('The dialog could not be shown', e);
+      void this.toast(title);
+      return undefined;
+    }
   }
 }

@@ -54,6 +54,8 @@ function publicarEndereco(vekSrv: VekService): void {
     </ion-content>
   `,
   imports: [JsonPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, EnderecoComponent],
+  // The app's controllers are made by NavService; this test host opens a modal of a component of its own.
+  providers: [ModalController],
 })
 export class EnderecoModalHarnessPage {
   private readonly modalCtrl = inject(ModalController);
@@ -113,6 +115,7 @@ interface Abertura {
     </ion-content>
   `,
   imports: [JsonPipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, EnderecoComponent, EstadoCidadeComponent],
+  providers: [ModalController],
 })
 export class FormHarnessPage {
   private readonly navSrv = inject(NavService);

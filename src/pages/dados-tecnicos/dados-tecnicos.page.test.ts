@@ -1,6 +1,5 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Constantes, Mensagens } from '../../app/constantes';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
@@ -46,13 +45,12 @@ function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resp
     });
   const http = { get: responder('GET'), post: responder('POST'), put: responder('PUT'), delete: responder('DELETE') };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const nav = { setRoot: vi.fn().mockResolvedValue(true), openModal: vi.fn(), pop: vi.fn() };
+  const nav = { setRoot: vi.fn().mockResolvedValue(true), openModal: vi.fn(), pop: vi.fn(), closeModal: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });

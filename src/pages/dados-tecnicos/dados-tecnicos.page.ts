@@ -16,7 +16,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
@@ -104,7 +103,6 @@ export class DadosTecnicosPage implements OnInit {
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
   private readonly navSrv = inject(NavService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Navigation parameters. */
@@ -184,7 +182,7 @@ export class DadosTecnicosPage implements OnInit {
   }
 
   close(): Promise<unknown> {
-    return this.host.closest('ion-modal') ? this.modalCtrl.dismiss() : this.navSrv.pop();
+    return this.host.closest('ion-modal') ? this.navSrv.closeModal() : this.navSrv.pop();
   }
 
   @oneAtATime()
@@ -209,7 +207,7 @@ export class DadosTecnicosPage implements OnInit {
   async segmentoChange(): Promise<void> {
     if (this.segmento !== 'dadosFinanceiros') return;
     const dt = this.dadosTecnicos;
-    if (this.host.closest('ion-modal')) await this.modalCtrl.dismiss();
+    if (this.host.closest('ion-modal')) await this.navSrv.closeModal();
     await this.navSrv.setRoot('DadosFinanceirosPage', { dt });
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../app/nav.service';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
@@ -12,7 +12,7 @@ function setup() {
   const srv = { consumoVsProducao: vi.fn().mockReturnValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modal },
+      { provide: NavService, useValue: { closeModal: modal.dismiss } },
       { provide: DadosTecnicosService, useValue: srv },
     ],
   });

@@ -6,10 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Chart } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 
@@ -23,8 +23,8 @@ addIcons({ 'arrow-back': arrowBack });
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
+  private readonly navSrv = inject(NavService);
   private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
-  private readonly modalCtrl = inject(ModalController);
 
   /** The record to chart, as the opener holds it. */
   @Input() dadosTecnicos?: DadosTecnicosModel;
@@ -52,7 +52,7 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
 
   /** Closes the modal; reached by its segment alone there is none to close. */
   close(): Promise<boolean> {
-    return this.modalCtrl.dismiss().catch(() => false);
+    return this.navSrv.closeModal().catch(() => false);
   }
 
   async _createChart(): Promise<void> {

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Events } from '../../app/constantes';
+import { Events } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../app/nav.service';
 import { RespostaHttp } from '../../models/resposta-http.model';
 import { SimuladorService } from '../../services/simulador.service';
 import { ModalPesquisaCidadePage } from './modal-pesquisa-cidade.page';
@@ -14,7 +14,7 @@ function setup(resposta: RespostaHttp = { success: true, data: MUNICIPIOS.map((m
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: NavService, useValue: { closeModal: dismiss } },
       {
         provide: SimuladorService,
         useValue: {

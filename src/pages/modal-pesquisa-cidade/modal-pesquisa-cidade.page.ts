@@ -1,3 +1,4 @@
+import { NavService } from '../../app/nav.service';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Util } from '../../app/util';
@@ -43,7 +43,7 @@ addIcons({ 'arrow-back': arrowBack });
   ],
 })
 export class ModalPesquisaCidadePage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navSrv = inject(NavService);
   private readonly simuladorSrv = inject(SimuladorService);
 
   /** "UF" or "CIDADE". */
@@ -104,10 +104,10 @@ export class ModalPesquisaCidadePage implements OnInit {
   }
 
   selecionaItem(linha: Linha): Promise<boolean> {
-    return this.modalCtrl.dismiss(linha);
+    return this.navSrv.closeModal(linha);
   }
 
   fechar(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.navSrv.closeModal();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../app/nav.service';
 import { RespostaHttp } from '../../models/resposta-http.model';
 import { ConsultorService } from '../../services/consultor.service';
 import { PerfilService } from '../../services/perfil.service';
@@ -28,7 +28,7 @@ function setup() {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: NavService, useValue: { closeModal: dismiss } },
       {
         provide: VekService,
         useValue: {

@@ -1,3 +1,4 @@
+import { NavService } from '../../app/nav.service';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
 import { Util } from '../../app/util';
@@ -55,7 +55,7 @@ addIcons({ 'arrow-back': arrowBack, checkmark, 'checkmark-done': checkmarkDone }
   ],
 })
 export class ModalPesquisaPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navSrv = inject(NavService);
   readonly vekSrv = inject(VekService);
   readonly consultorSrv = inject(ConsultorService);
   readonly permissaoSrv = inject(PermissaoService);
@@ -154,21 +154,21 @@ export class ModalPesquisaPage implements OnInit {
 
   selecionaItem(linha: Linha): void {
     if (!this.multiploItens) {
-      void this.modalCtrl.dismiss(linha);
+      void this.navSrv.closeModal(linha);
       return;
     }
     alternarItem(this.itens, linha);
   }
 
   selecionaTodos(linhas: Linha[]): Promise<boolean> {
-    return this.modalCtrl.dismiss(linhas);
+    return this.navSrv.closeModal(linhas);
   }
 
   salvarItens(): Promise<boolean> {
-    return this.modalCtrl.dismiss(this.itens);
+    return this.navSrv.closeModal(this.itens);
   }
 
   fechar(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.navSrv.closeModal();
   }
 }

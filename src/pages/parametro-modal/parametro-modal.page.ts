@@ -10,10 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { MaskitoDirective } from '@maskito/angular';
+import { NavService } from '../../app/nav.service';
 import { Constantes, Events } from '../../app/constantes';
 import { maskitoPredicate } from '../../app/masks';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
@@ -45,7 +45,7 @@ addIcons({ 'arrow-back': arrowBack });
   ],
 })
 export class ParametroModalPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
 
@@ -59,11 +59,11 @@ export class ParametroModalPage {
       return;
     }
     this.parametro.isExcluido = false;
-    void this.modalCtrl.dismiss();
+    void this.navSrv.closeModal();
     this.events.publish(Events.ParametroChange, this.parametro);
   }
 
   fechar(): void {
-    void this.modalCtrl.dismiss();
+    void this.navSrv.closeModal();
   }
 }

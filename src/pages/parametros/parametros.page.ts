@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, pencil, search, settings, trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
-import { Events } from '../../app/constantes';
+import { Events } from '../../app/settings';
 import { CanLeave, NavService, registerLeaveGuard } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { ParametroModel } from '../../models/parametro.model';
