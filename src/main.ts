@@ -1,8 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppRootComponent } from './app/app.component';
+import { AppRootComponent, primeiraPagina } from './app/app.component';
+import { pageByName, pageFromHash } from './app/pages';
 import { environment } from './environments/environment';
 import { loadPaymentScript } from './platform/payment-script';
 
 loadPaymentScript(environment.pagSeguroScriptUrl);
+// The first page's code is fetched while the app starts, not after it.
+(pageFromHash(location.hash) ?? pageByName(primeiraPagina()))?.load().catch(() => undefined);
 bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err));

@@ -65,6 +65,11 @@ addIcons({
   sync,
 });
 
+/** The first page of the start-up rule: the home page with a stored login, else the login page. */
+export function primeiraPagina(): PageName {
+  return UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -99,7 +104,7 @@ export class AppRootComponent implements AfterViewInit {
 
   @ViewChild(IonNav, { read: ElementRef }) private navRef!: ElementRef<HTMLIonNavElement>;
 
-  readonly rootPage: PageName = UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
+  readonly rootPage: PageName = primeiraPagina();
   usuarioLogado = new UsuarioModel();
   isLogado = false;
   totalItensSincronizar = 0;

@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../services/alert.service';
 import { AccessService, entryAllowed } from './access';
-import { PageEntry, PageName, pageByName, pageBySegment } from './pages';
+import { PageEntry, PageName, pageByName, pageFromHash } from './pages';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -55,13 +55,7 @@ export class NavService {
 
   /** The page named in the location hash at start ("#/login-email"), if any. */
   pageFromLocation(): PageEntry | undefined {
-    let segment = '';
-    try {
-      segment = decodeURIComponent(location.hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
-    } catch {
-      // A malformed escape names no page.
-    }
-    return segment ? pageBySegment(segment) : undefined;
+    return pageFromHash(location.hash);
   }
 
   /**

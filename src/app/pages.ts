@@ -137,3 +137,14 @@ export function pageByName(name: string): PageEntry | undefined {
 export function pageBySegment(segment: string): PageEntry | undefined {
   return PAGES.find((p) => p.segment === segment);
 }
+
+/** The page a location hash names ("#/login-email"), if any. */
+export function pageFromHash(hash: string): PageEntry | undefined {
+  let segment = '';
+  try {
+    segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
+  } catch {
+    // A malformed escape names no page.
+  }
+  return segment ? pageBySegment(segment) : undefined;
+}
