@@ -12,7 +12,11 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A dialog message as HTML: plain texts are escaped, `Markup` goes in as it is. */
+/**
+ * A dialog message as HTML: plain texts are escaped, `Markup` goes in as it is; a message made of
+ * list items is drawn inside a list, so that assistive technology reads it as one.
+ */
 export function toHtml(message: string | Markup): string {
-  return message instanceof Markup ? message.html : escapeHtml(message);
+  if (!(message instanceof Markup)) return escapeHtml(message);
+  return /^<li[\s>]/.test(message.html) ? '<ul>' + message.html + '</ul>' : message.html;
 }

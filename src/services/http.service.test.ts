@@ -131,9 +131,9 @@ describe('HttpService', () => {
       ['get', 404, 'Não existe', 'Não existe', undefined],
       ['get', 404, { errors: [{ message: 'x' }] }, undefined, undefined],
       ['post', 400, 'Login inválido', 'Login inválido', undefined],
-      ['post', 400, errors, '<ul><li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li></ul>', undefined],
+      ['post', 400, errors, '<li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li>', undefined],
       ['post', 404, 'x', undefined, WRITE_FAIL],
-      ['put', 400, errors, '<ul><li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li></ul>', undefined],
+      ['put', 400, errors, '<li>A</li><li>&lt;b&gt;B&lt;/b&gt;</li>', undefined],
       ['delete', 400, 'x', undefined, DELETE_FAIL],
       ['delete', 404, 'x', undefined, DELETE_FAIL],
     ] as const)('%s %d %j', async (verb, status, body, alertMessage, toast) => {
@@ -254,7 +254,7 @@ describe('HttpService over the fetch backend', () => {
       'post',
       () => new Response('{"errors":[{"message":"A"}]}', { status: 400, headers: json }),
       { success: false, error: { status: 400, error: { errors: [{ message: 'A' }] } } },
-      '<ul><li>A</li></ul>',
+      '<li>A</li>',
       undefined,
     ],
     [

@@ -129,8 +129,7 @@ export function validationMessage(body: unknown): string | Markup {
   if (typeof body === 'string') return body;
   const errors = (body as { errors?: unknown })?.errors;
   if (Array.isArray(errors)) {
-    const items = errors.map((e) => '<li>' + escapeHtml((e as { message?: unknown })?.message) + '</li>');
-    return new Markup('<ul>' + items.join('') + '</ul>');
+    return new Markup(errors.map((e) => '<li>' + escapeHtml((e as { message?: unknown })?.message) + '</li>').join(''));
   }
   return JSON.stringify(body);
 }

@@ -1,0 +1,18 @@
+import { Markup, escapeHtml, toHtml } from './markup';
+
+describe('dialog messages', () => {
+  it.each<[string | Markup, string]>([
+    ['<b>x</b> & "y"', '&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;'],
+    [new Markup('<p>Texto</p>'), '<p>Texto</p>'],
+    [new Markup('<li>A</li><li>B</li>'), '<ul><li>A</li><li>B</li></ul>'],
+    [new Markup('<p>Lista</p><li>A</li>'), '<p>Lista</p><li>A</li>'],
+    ['<li>A</li>', '&lt;li&gt;A&lt;/li&gt;'],
+  ])('%j is drawn as %j', (mensagem, html) => {
+    expect(toHtml(mensagem)).toBe(html);
+  });
+
+  it('escapes every character that could open markup', () => {
+    expect(escapeHtml(`<a href='x'>&</a>`)).toBe('&lt;a href=&#39;x&#39;&gt;&amp;&lt;/a&gt;');
+    expect(escapeHtml(undefined)).toBe('');
+  });
+});
