@@ -112,7 +112,10 @@ const DEFINITIONS = {
   RelatorioConsultoriaPage: pendente,
   ResumoExecutivoPage: pendente,
   SelecionarEmpreendimentoPage: pendente,
-  SimuladorFotovoltaicoPage: pendente,
+  SimuladorFotovoltaicoPage: {
+    load: () =>
+      import('../pages/simulador-fotovoltaico/simulador-fotovoltaico.page').then((m) => m.SimuladorFotovoltaicoPage),
+  },
   VoucherPage: pendente,
   VouchersPage: pendente,
 } satisfies Record<string, PageDefinition>;
