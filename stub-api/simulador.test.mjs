@@ -37,12 +37,33 @@ describe('simulation', () => {
       body: JSON.stringify(body),
     });
 
-  it('answers an estimate for the state, city and consumption, and refuses a missing consumption', async () => {
-    const ok = await post({ uf: 'MT', municipio: 'Cuiabá', consumoMedio: 500, usuarioUid: 'u1' });
+  it('answers a first-year estimate for the state, city and consumption, with modules of 330 Wp', async () => {
+    const ok = await post({ uf: 'MT', municipio: 'Cuiabá', consumoMedio: 1500.5, usuarioUid: 'u1' });
     assert.equal(ok.status, 200);
-    const r = await ok.json();
-    assert.equal(r.uf, 'MT');
-    assert.ok(r.potenciaFotovoltaico > 0 && r.numeroModulo > 0);
-    assert.equal((await post({ uf: 'MT', municipio: 'Cuiabá' })).status, 400);
+    // Cuiabá: 5.21 kWh/m².day × 30 × 0.8 = 125.04 kWh per kWp and month.
+    assert.deepEqual(await ok.json(), {
+      uf: 'MT',
+      municipio: 'Cuiabá',
+      consumoMedio: 1500.5,
+      usuarioUid: 'u1',
+      potenciaFotovoltaico: 12,
+      producaoEstimada: 18005.76,
+      areaMinima: 81.4,
+      investimentoInicial: 54000,
+      emissaoCo2: 36.78,
+      numeroModulo: 37,
+    });
+  });
+
+  it('refuses a request without state, city or consumption', async () => {
+    for (const body of [
+      { uf: 'MT', municipio: 'Cuiabá' },
+      { municipio: 'Cuiabá', consumoMedio: 500 },
+      { uf: 'MT', municipio: '', consumoMedio: 500 },
+    ]) {
+      const res = await post(body);
+      assert.equal(res.status, 400);
+      assert.deepEqual(await res.json(), { errors: [{ message: 'Informe estado, município e consumo' }] });
+    }
   });
 });

@@ -1,6 +1,8 @@
 // The PV simulator's state and municipality lists and a municipality's location details.
 import { erro } from '../helpers.mjs';
 
+const arredondar = (valor, casas) => Math.round(valor * 10 ** casas) / 10 ** casas;
+
 export default [
   {
     method: 'GET',
@@ -43,20 +45,22 @@ export default [
       const detalhe = (db.data['simulador-detalhes'] ?? []).find(
         (d) => d.uf === body.uf && d.municipio === body.municipio,
       );
-      // A rough estimate: daily irradiation × 30 days × 80 % performance.
+      // A rough estimate: daily irradiation × 30 days × 80 % performance gives kWh per kWp and month;
+      // modules of 330 Wp, about 2.2 m² each; CO₂ at 0.0817 t/MWh over 25 years.
       const kwhPorKwp = (detalhe?.mediaAnual ?? 5) * 30 * 0.8;
-      const potencia = Math.round((consumoMedio / kwhPorKwp) * 100) / 100;
-      const numeroModulo = Math.ceil((potencia * 1000) / 400);
+      const potencia = arredondar(consumoMedio / kwhPorKwp, 2);
+      const producaoEstimada = arredondar(potencia * kwhPorKwp * 12, 4);
+      const numeroModulo = Math.ceil((potencia * 1000) / 330);
       reply(200, {
         uf: body.uf,
         municipio: body.municipio,
         consumoMedio,
         usuarioUid: body.usuarioUid ?? null,
         potenciaFotovoltaico: potencia,
-        producaoEstimada: Math.round(potencia * kwhPorKwp),
-        areaMinima: Math.round(numeroModulo * 2.2 * 100) / 100,
-        investimentoInicial: Math.round(potencia * 4500),
-        emissaoCo2: Math.round(consumoMedio * 12 * 0.0817),
+        producaoEstimada,
+        areaMinima: arredondar(numeroModulo * 2.2, 2),
+        investimentoInicial: arredondar(potencia * 4500, 2),
+        emissaoCo2: arredondar((producaoEstimada / 1000) * 0.0817 * 25, 2),
         numeroModulo,
       });
     },
