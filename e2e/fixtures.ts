@@ -55,7 +55,7 @@ const GONE = /Execution context was destroyed|Target page, context or browser ha
 /** What the init script adds to the page's window. */
 interface A11yWindow {
   __a11yOverlayChanged?: () => void;
-  /** No input, no animation started in the last `ms` milliseconds, and none running. */
+  /** No input, no animation started or ended in the last `ms` milliseconds, and none running. */
   __a11yStill?: (ms: number) => boolean;
 }
 
@@ -97,12 +97,23 @@ class A11yWatch implements A11y {
         stirredAt = performance.now();
         return animate.apply(this, args);
       };
-      // Finite animations (transitions, ripples) must have ended; spinners run for ever.
-      w.__a11yStill = (ms) =>
-        performance.now() - stirredAt >= ms &&
-        !document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      // Finite animations (transitions, fades) must have ended a while ago: a ripple holds its last frame
+      // before it fades. Spinners run for ever.
+      const moving = (a: Animation, ms: number) => {
+        const timing = a.effect?.getComputedTiming();
+        if (!timing || timing.iterations === Infinity) return false;
+        if (a.playState === 'running') return true;
+        const now = Number(document.timeline.currentTime ?? 0);
+        const end = Number(a.startTime ?? -Infinity) + Number(timing.endTime ?? 0) / (a.playbackRate || 1);
+        return a.playState === 'finished' && now - end < ms;
+      };
+      // The document's list leaves out shadow trees, where Ionic draws its ripples (kept until the tap
+      // ends and they have faded).
+      const busy = (root: Document | ShadowRoot, ms: number): boolean =>
+        root.getAnimations().some((a) => moving(a, ms)) ||
+        (root !== document && !!root.querySelector('.ripple-effect')) ||
+        Array.from(root.querySelectorAll('*')).some((el) => !!el.shadowRoot && busy(el.shadowRoot, ms));
+      w.__a11yStill = (ms) => performance.now() - stirredAt >= ms && !busy(document, ms);
     }, OVERLAY_EVENTS);
     this.page.on('framenavigated', this.onNavigated);
   }
@@ -145,31 +156,22 @@ class A11yWatch implements A11y {
     for (let attempt = 1; ; attempt++) {
       // A test that never opened the app has nothing to check.
       if (page.isClosed() || page.url() === 'about:blank') return;
-      const wait = this.lastChange + SETTLE_MS - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      const change = this.change;
       try {
-        const still = await page
-          .waitForFunction((ms) => (window as A11yWindow).__a11yStill?.(ms) ?? true, SETTLE_MS, {
-            timeout: strict ? 3_000 : 1_000,
-            polling: 50,
-          })
-          .then(
-            () => true,
-            (error: Error) => {
-              if (GONE.test(error.message)) throw error;
-              return false;
-            },
-          );
-        // The test is busy; the next quiet moment is checked instead.
-        if (!still && !strict) {
-          this.changed();
+        const still = await this.settled(strict);
+        // A background run gives way to the end of the test, or to the next quiet moment of a busy page.
+        if (!strict && (this.stopped || !still)) {
+          if (!this.stopped) this.changed();
           return;
         }
-        const since = await page.evaluate(() => performance.now());
+        const change = this.change;
+        const { since, loaded } = await page.evaluate(() => ({
+          since: performance.now(),
+          loaded: typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function',
+        }));
         const hash = new URL(page.url()).hash || '#';
+        // axe-core stays in the document after its first run; loading it again is most of a run's time.
         // Legacy mode runs inside the page; the default opens a blank page in the context for every run.
-        const result = await new AxeBuilder({ page })
+        const result = await new AxeBuilder({ page, axeSource: loaded ? ';' : undefined })
           .withTags(AXE_TAGS)
           // The start page is deliberately not zoomable (user-scalable=no), as the app requires.
           .disableRules(['meta-viewport'])
@@ -192,8 +194,24 @@ class A11yWatch implements A11y {
       } catch (error) {
         const message = (error as Error).message ?? String(error);
         if (!strict || GONE.test(message) || page.isClosed()) return;
+        if (attempt < 3) continue;
         throw new Error(`axe-core could not check ${page.url()}: ${message}`);
       }
+    }
+  }
+
+  /** Waits for SETTLE_MS without a change, input or animation; false when the page stays busy. */
+  private async settled(strict: boolean): Promise<boolean> {
+    const deadline = Date.now() + (strict ? 3_000 : 1_000);
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    for (;;) {
+      if (!strict && this.stopped) return false;
+      const wait = this.lastChange + SETTLE_MS - Date.now();
+      const still =
+        wait <= 0 && (await this.page.evaluate((ms) => (window as A11yWindow).__a11yStill?.(ms) ?? true, SETTLE_MS));
+      if (still) return true;
+      if (Date.now() > deadline) return false;
+      await pause(wait > 0 ? Math.min(wait, 50) : 50);
     }
   }
 
