@@ -20,7 +20,6 @@ import { alert, helpCircleOutline, search } from 'ionicons/icons';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
-import { TOPICO_ENDERECO } from '../../components/endereco/endereco.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { EnderecoModel } from '../../models/endereco.model';
 import { OpcaoModel } from '../../models/opcao.model';
@@ -33,6 +32,7 @@ import { PessoaService } from '../../services/pessoa.service';
 import { SimuladorService } from '../../services/simulador.service';
 import { UsuarioService } from '../../services/usuario.service';
 import {
+  ENDERECO_CHANGE,
   RespostaSimulacao,
   SEM_ESTADO,
   aplicarResposta,
@@ -92,7 +92,7 @@ export class SimuladorFotovoltaicoPage {
 
   constructor() {
     this.events.subscribe(
-      TOPICO_ENDERECO,
+      ENDERECO_CHANGE,
       (publicado: unknown) => {
         if (publicado && typeof publicado === 'object') this.endereco = publicado as EnderecoModel;
       },

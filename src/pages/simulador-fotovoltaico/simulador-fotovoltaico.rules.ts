@@ -4,6 +4,9 @@ import { SimuladorFiltroModel } from '../../models/simulador-filtro.model';
 import { SimuladorFotovoltaicoModel } from '../../models/simulador-fotovoltaico.model';
 import type { SimulacaoFiltro } from '../../services/simulador.service';
 
+/** Topic of a looked-up address; named here so the page does not load the address form's code. */
+export const ENDERECO_CHANGE = 'endereco-change';
+
 export const SEM_TIPO_PESSOA = 'É obrigatório o campo tipo pessoa';
 export const SEM_CONSUMO = 'É obrigatório o campo potência';
 export const SEM_ESTADO = 'Antes de procurar a cidade selecione um estado.';
