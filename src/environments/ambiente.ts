@@ -1,6 +1,17 @@
 import type { Type } from '@angular/core';
 import type { PermissionKey } from '../app/permission';
 
+/** The maker's postal address, phone and contact e-mail, as printed in the report PDF's footer. */
+export interface RodapeRelatorio {
+  logradouro: string;
+  bairro: string;
+  cep: string;
+  cidade: string;
+  uf: string;
+  telefone: string;
+  email: string;
+}
+
 /** Build-time settings of one deployment. */
 export interface Ambiente {
   production: boolean;
@@ -18,6 +29,8 @@ export interface Ambiente {
   pagSeguroScriptUrl: string;
   /** Permission key → the back end's permission id. */
   permissions: Record<PermissionKey, string>;
+  /** The maker's address and contacts printed in the footer of the consultancy report PDF. */
+  rodapeRelatorio: RodapeRelatorio;
   /** Test hosts of shared components; development and browser-test builds only. */
   harnessPages?: Record<string, () => Promise<Type<unknown>>>;
 }

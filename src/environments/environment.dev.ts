@@ -14,5 +14,14 @@ export const devEnvironment: Ambiente = {
   facebookGraphUrl: 'http://127.0.0.1:3000/fake-graph/',
   pagSeguroScriptUrl: 'http://127.0.0.1:3000/pagseguro/fake.js',
   permissions,
+  rodapeRelatorio: {
+    logradouro: 'Avenida das Palmeiras, 1000',
+    bairro: 'Centro',
+    cep: '78000-000',
+    cidade: 'Cuiabá',
+    uf: 'MT',
+    telefone: '(65) 3000-0000',
+    email: 'contato@lumora.dev',
+  },
   harnessPages,
 };
