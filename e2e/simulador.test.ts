@@ -50,7 +50,7 @@ test.describe('PV simulator', () => {
 
     await escolherTipo(page, 'Jurídica');
     await consumo(page).pressSequentially('1500,5');
-    await expect(consumo(page)).toHaveValue('R$ 1.500,50');
+    await expect(consumo(page)).toHaveValue('1.500,50');
 
     await escolher(page, 'Pesquisar estado', 'MT');
     await expect(campoUf(page)).toHaveValue('MT');
@@ -75,7 +75,7 @@ test.describe('PV simulator', () => {
     // The visitor's request: no user, no person type; the field still shows what was typed.
     expect(simulacoes(stub).map((r) => r.body)).toEqual([{ uf: 'MT', municipio: 'Cuiabá', consumoMedio: 1500.5 }]);
     expect(simulacoes(stub)[0].headers.authorization).toBe('Bearer');
-    await expect(consumo(page)).toHaveValue('R$ 1.500,50');
+    await expect(consumo(page)).toHaveValue('1.500,50');
 
     // Another state empties the city; the figures stay until the next answer.
     await escolher(page, 'Pesquisar estado', 'SP');
@@ -143,7 +143,7 @@ test.describe('PV simulator', () => {
 
     // Without a state the request is sent all the same; this back end refuses it.
     await consumo(page).pressSequentially('1234567,89');
-    await expect(consumo(page)).toHaveValue('R$ 1.234.567,89');
+    await expect(consumo(page)).toHaveValue('1.234.567,89');
     await simular(page);
     await expect(alerta(page)).toContainText('Informe estado, município e consumo');
     await fecharAlerta(page);
@@ -163,7 +163,7 @@ test.describe('PV simulator', () => {
     await expect(toast(page)).toContainText('Não foi possível realizar o processamento da informação');
     await semOverlay(page);
     await expect(resultados(page)).toHaveText(mostrados);
-    await expect(consumo(page)).toHaveValue('R$ 1.234.567,89');
+    await expect(consumo(page)).toHaveValue('1.234.567,89');
 
     // An answer without power hides them.
     stub.next({ path: 'simuladorfotovoltaico/simular', status: 200, body: { uf: 'MT', potenciaFotovoltaico: 0 } });

@@ -74,6 +74,17 @@ function money(maxLength?: number): MaskitoOptions {
   };
 }
 
+/** A Brazilian number "1.234,56" without a currency sign; `maxLength` limits the number of digits. */
+function number(maxLength?: number): MaskitoOptions {
+  const base = maskitoNumberOptionsGenerator({
+    decimalSeparator: ',',
+    thousandSeparator: '.',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return maxLength ? { ...base, preprocessors: [...(base.preprocessors ?? []), maxDigits(maxLength)] } : base;
+}
+
 /** Digits only, at most `maxLength` of them when given. */
 function digits(maxLength?: number): MaskitoOptions {
   const mask: MaskitoMask = maxLength ? new RegExp(`^\\d{0,${maxLength}}$`) : /^\d*$/;
@@ -94,6 +105,7 @@ export const Masks = {
     mask: ({ value }) => (countDigits(value) > 10 ? PHONE11 : PHONE10),
   } as MaskitoOptions,
   money,
+  number,
   digits,
 };
 

@@ -17,7 +17,7 @@ import { AmountKind, amountMask, amountText, amountValue } from './amount-input.
     [label]="label"
     [labelPlacement]="label ? 'stacked' : undefined"
     [placeholder]="placeholder"
-    [inputmode]="kind === 'money' ? 'numeric' : 'decimal'"
+    [inputmode]="kind === 'decimal' ? 'decimal' : 'numeric'"
     [maxlength]="maxlength"
     [disabled]="disabled"
     [value]="texto"

@@ -70,3 +70,18 @@ describe('decimal values', () => {
     expect(amountValue('decimal', campo)).toBe(valor);
   });
 });
+
+describe('number texts', () => {
+  it.each<[unknown, string]>([
+    ['1.500,50', '1.500,50'],
+    ['1234567,89', '1.234.567,89'],
+    ['', ''],
+  ])('the held %j shows as %j, without a currency sign', (valor, texto) => {
+    expect(amountText('number', valor, Masks.number())).toBe(texto);
+  });
+
+  it('holds the text as typed', () => {
+    expect(amountValue('number', '1.234,50')).toBe('1.234,50');
+    expect(amountValue('number', null)).toBe('');
+  });
+});

@@ -5,16 +5,18 @@ import { plainNumberText, readsAsNumber, Util } from '../../app/util';
 
 /**
  * What an amount field edits. `money`: the field shows "R$ 1.500,00" and the bound value is the text
- * without its prefix ("1.500,00"). `decimal`: digits with one decimal comma; the bound value is the
+ * without its prefix ("1.500,00"). `number`: the same without the currency sign ("1.500,00"), the
+ * bound value being the text. `decimal`: digits with one decimal comma; the bound value is the
  * number typed (1.65 for "1,65"), or the empty text when nothing readable is typed.
  */
-export type AmountKind = 'money' | 'decimal';
+export type AmountKind = 'money' | 'number' | 'decimal';
 
 /** Digits with at most one decimal comma. */
 export const MASCARA_DECIMAL: MaskitoOptions = { mask: /^\d*(,\d*)?$/ };
 
 export function amountMask(kind: AmountKind, maxDigits?: number): MaskitoOptions {
-  return kind === 'money' ? Masks.money(maxDigits) : MASCARA_DECIMAL;
+  if (kind === 'money') return Masks.money(maxDigits);
+  return kind === 'number' ? Masks.number(maxDigits) : MASCARA_DECIMAL;
 }
 
 /** A typed decimal ("1,65") as a number; null when nothing readable was typed. */
@@ -47,5 +49,6 @@ export function amountText(kind: AmountKind, value: unknown, mask: MaskitoOption
 
 /** The field's text → the bound value. */
 export function amountValue(kind: AmountKind, text: string | null | undefined): string | number {
-  return kind === 'money' ? precoDoCampo(text) : (lerNumero(text) ?? '');
+  if (kind === 'money') return precoDoCampo(text);
+  return kind === 'number' ? (text ?? '') : (lerNumero(text) ?? '');
 }
