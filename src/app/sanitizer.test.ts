@@ -17,6 +17,10 @@ describe('sanitizeHtml', () => {
       out: '<a>a</a>',
     },
     { name: 'a link to an HTML data URL', html: '<a href="data:text/html,<script>1</script>">a</a>', out: '<a>a</a>' },
+    { name: 'a remote picture', html: '<p><img src="https://cdn.example/f.jpg">a</p>', out: '<p>a</p>' },
+    { name: 'a plain web picture', html: '<img src="http://cdn.example/f.png">', out: '' },
+    { name: 'a picture from the same site', html: '<img src="//cdn.example/f.png"><img src="/f.png">', out: '' },
+    { name: 'a data picture carrying more than Base64', html: '<img src="data:image/png;base64,AA==)url(x">', out: '' },
     { name: 'an SVG picture URL', html: '<img src="data:image/svg+xml;base64,PHN2Zz4=">', out: '' },
     { name: 'an inline SVG with its script', html: '<svg><script>1</script><text>t</text></svg>ok', out: 'ok' },
     {
@@ -47,7 +51,7 @@ describe('sanitizeHtml', () => {
     '<ol><li data-list="bullet">um</li><li data-list="ordered">dois</li></ol><ul><li>três</li></ul>',
     '<p class="ql-align-justify ql-indent-1"><span style="color: rgb(230, 0, 0); background-color: #ff0;">cor</span></p>',
     '<p><a href="https://kavimo.example/x?a=1&amp;b=2">site</a> <a href="mailto:a@b.c">mail</a> <a href="#s">âncora</a></p>',
-    '<p><img src="data:image/png;base64,iVBORw0KGgo=" alt="foto"><img src="https://cdn.example/f.jpg"></p>',
+    '<p><img src="data:image/png;base64,iVBORw0KGgo=" alt="foto"></p>',
     '<blockquote>citação</blockquote><pre class="ql-syntax">a &lt; b</pre><p>x<br>y</p>',
     '<p>&lt;script&gt;alert(1)&lt;/script&gt; é texto</p>',
   ];

@@ -79,7 +79,8 @@ const VALOR_ESTILO = /^[#\w\s.,%()-]+$/;
 
 // Web, mail and phone links, or a relative address (no scheme before the first / ? #).
 const LINK_SEGURO = /^(https?:|mailto:|tel:|[^:/?#]*([/?#]|$))/i;
-const IMAGEM_SEGURA = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp|bmp);base64,)/i;
+// Pictures only embedded as data: a remote source would be fetched when shown or printed.
+const IMAGEM_SEGURA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/]+=*$/i;
 const TEXTO_ATRIBUTO = /^[\w\s-]*$/;
 
 function estiloSeguro(estilo: string): string {

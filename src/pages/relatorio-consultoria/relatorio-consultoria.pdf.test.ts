@@ -5,7 +5,7 @@ import { RelatorioTecnicoModel } from '../../models/relatorio-tecnico.model';
 import {
   DisporSecoes,
   EntradaRelatorioPdf,
-  GraficoSemImagemError,
+  NOTA_GRAFICO_AUSENTE,
   PassoGraficos,
   barrasGanhoAcumulado,
   desenharCabecalho,
@@ -407,15 +407,38 @@ describe('gerarPdfRelatorio', () => {
     expect(paginas(segundo)).toBe(paginas(primeiro));
   });
 
-  it('a switched-on chart without its picture draws nothing and says which', async () => {
+  it('a switched-on chart without its picture is left out, a note in its place; the other chart is drawn', async () => {
     const { visto, dispor } = secoesEmDuasPaginas();
-    const falha = gerarPdfRelatorio(
+    const uri = await gerarPdfRelatorio(
       entrada({ adicionarConsumoXGeracao: true, adicionarGanhoAcumulado: true }, { graficoGanhoB64: '' }),
       dispor,
     );
-    await expect(falha).rejects.toBeInstanceOf(GraficoSemImagemError);
-    await expect(falha).rejects.toMatchObject({ graficos: ['ganhoAcumulado'] });
-    expect(visto.docs).toEqual([]);
+    expect(decodificar(uri).startsWith('%PDF-')).toBe(true);
+    expect(visto.docs[0].getNumberOfPages()).toBe(4);
+    const imagens = visto.chamadas.filter((c) => c.op === 'addImage').map((c) => [c.pagina, ...c.args.slice(2, 4)]);
+    expect(imagens).toEqual([
+      [3, 55, 10],
+      [3, 20, 83],
+      [4, 55, 10],
+    ]);
+    const naUltima = visto.chamadas.filter((c) => c.op === 'text' && c.pagina === 4).map((c) => c.args.slice(0, 3));
+    expect(naUltima).toEqual([
+      ['Ganho acumulado', 21, 70],
+      [NOTA_GRAFICO_AUSENTE, 21, 85],
+    ]);
+  });
+
+  it('a picture not yet taken and one that is not a PNG data URL both give the note', async () => {
+    for (const imagem of ['', 'data:,']) {
+      const { visto, dispor } = secoesEmDuasPaginas();
+      await gerarPdfRelatorio(
+        entrada({ adicionarConsumoXGeracao: true }, { graficoConsumoVsGeracaoB64: imagem }),
+        dispor,
+      );
+      const textos3 = visto.chamadas.filter((c) => c.op === 'text' && c.pagina === 3).map((c) => c.args[0]);
+      expect(textos3.at(-1)).toBe(NOTA_GRAFICO_AUSENTE);
+      expect(visto.chamadas.filter((c) => c.op === 'addImage' && c.pagina === 3)).toHaveLength(1);
+    }
   });
 
   it('a picture that is not a valid image fails the drawing', async () => {

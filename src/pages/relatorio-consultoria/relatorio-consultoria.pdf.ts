@@ -42,13 +42,8 @@ export type PassoGraficos =
   | { tipo: 'texto'; texto: string; x: number; y: number; tamanho: number }
   | { tipo: 'imagem'; grafico: GraficoRelatorio; x: number; y: number; largura: number; altura: number };
 
-/** A switched-on chart without a usable picture: the PDF cannot place it, so nothing is drawn. */
-export class GraficoSemImagemError extends Error {
-  constructor(readonly graficos: GraficoRelatorio[]) {
-    super('Gráfico sem imagem: ' + graficos.join(', '));
-    this.name = 'GraficoSemImagemError';
-  }
-}
+/** Written where a switched-on chart's picture is missing, so the PDF is drawn without it. */
+export const NOTA_GRAFICO_AUSENTE = 'Gráfico não incluído: sua imagem não estava pronta ao gerar o relatório.';
 
 /** Lays the print document out from the sections' start, adding the pages it needs. */
 export type DisporSecoes = (doc: jsPDF, documento: HTMLElement) => Promise<void>;
@@ -295,6 +290,7 @@ function desenharGraficos(doc: jsPDF, entrada: EntradaRelatorioPdf, logo: string
     consumoXGeracao: entrada.graficoConsumoVsGeracaoB64,
     ganhoAcumulado: entrada.graficoGanhoB64,
   };
+  const ausentes = graficosSemImagem(entrada.relatorio, entrada);
   for (const passo of planoGraficos(entrada.relatorio)) {
     if (passo.tipo === 'pagina') {
       doc.addPage('a4', 'portrait');
@@ -304,6 +300,9 @@ function desenharGraficos(doc: jsPDF, entrada: EntradaRelatorioPdf, logo: string
     } else if (passo.tipo === 'texto') {
       normal(doc, passo.tamanho);
       doc.text(passo.texto, passo.x, passo.y);
+    } else if (ausentes.includes(passo.grafico)) {
+      normal(doc, 10);
+      doc.text(NOTA_GRAFICO_AUSENTE, passo.x + 1, passo.y + 5);
     } else {
       doc.addImage(imagens[passo.grafico], 'PNG', passo.x, passo.y, passo.largura, passo.altura);
     }
@@ -335,15 +334,12 @@ export function elementoImpressao(relatorio: RelatorioTecnicoModel): HTMLElement
 
 /**
  * Draws the whole report on a new document and answers it as a data URI (application/pdf, Base64).
- * Rejects, drawing nothing, when a switched-on chart has no picture; rejects on any drawing error.
+ * A switched-on chart without its picture is left out, with a note in its place; rejects on any drawing error.
  */
 export async function gerarPdfRelatorio(
   entrada: EntradaRelatorioPdf,
   disporSecoes: DisporSecoes = disporSecoesHtml,
 ): Promise<string> {
-  const faltam = graficosSemImagem(entrada.relatorio, entrada);
-  if (faltam.length) throw new GraficoSemImagemError(faltam);
-
   const [{ jsPDF }, logo] = await Promise.all([import('jspdf'), Constantes.ImageReport()]);
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
   desenharCabecalho(doc, entrada.cabecalho);
