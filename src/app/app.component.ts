@@ -65,6 +65,8 @@ addIcons({
   sync,
 });
 
+const PRELOAD_APOS_MS = 6000;
+
 /** The first page of the start-up rule: the home page with a stored login, else the login page. */
 export function primeiraPagina(): PageName {
   return UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
@@ -122,14 +124,21 @@ export class AppRootComponent implements AfterViewInit {
     void this.navSrv.start(this.rootPage).then(() => this.preload());
   }
 
-  /** Once the first page shows, the overlays' code loads in the background, ready when first needed. */
+  /**
+   * A few seconds after the first page shows, the overlays' code loads in the background, ready when
+   * first needed (also offline); any earlier, it would compete with the start.
+   */
   private preload(): void {
     const quandoOcioso = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    quandoOcioso(() => {
-      this.navSrv.preloadOverlays();
-      this.alertSrv.preload();
-      this.spinnerSrv.preload();
-    });
+    setTimeout(
+      () =>
+        quandoOcioso(() => {
+          this.navSrv.preloadOverlays();
+          this.alertSrv.preload();
+          this.spinnerSrv.preload();
+        }),
+      PRELOAD_APOS_MS,
+    );
   }
 
   initializeApp(): void {
