@@ -109,7 +109,11 @@ const DEFINITIONS = {
   PreCadastroPessoaPage: pendente,
   ProdutoPage: pendente,
   ProdutosPage: pendente,
-  RelatorioConsultoriaPage: pendente,
+  RelatorioConsultoriaPage: {
+    load: () =>
+      import('../pages/relatorio-consultoria/relatorio-consultoria.page').then((m) => m.RelatorioConsultoriaPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador] },
+  },
   ResumoExecutivoPage: pendente,
   SelecionarEmpreendimentoPage: pendente,
   SimuladorFotovoltaicoPage: {

@@ -4,5 +4,6 @@ import { Type } from '@angular/core';
 export const harnessPages: Record<string, () => Promise<Type<unknown>>> = {
   FormHarnessPage: () => import('./form-harness.page').then((m) => m.FormHarnessPage),
   InputsHarnessPage: () => import('./inputs-harness.page').then((m) => m.InputsHarnessPage),
+  RelatorioHarnessPage: () => import('./relatorio-harness.page').then((m) => m.RelatorioHarnessPage),
   TecnicoHarnessPage: () => import('./tecnico-harness.page').then((m) => m.TecnicoHarnessPage),
 };
