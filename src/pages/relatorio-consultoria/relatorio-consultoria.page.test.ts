@@ -283,7 +283,7 @@ describe('RelatorioConsultoriaPage save', () => {
     expect(nav.pop).not.toHaveBeenCalled();
     expect(alerts.toast).not.toHaveBeenCalled();
     expect(feitas()).not.toContain('POST relatorioTecnico/enviar');
-    expect(page.salvando).toBe(false);
+    expect([page.salvando, page.relatorio.base64Relatorio, page.relatorio.uid]).toEqual([false, undefined, undefined]);
     await page.salvar(page.relatorio);
     expect(feitas().filter((c) => c === 'POST relatorioTecnico')).toHaveLength(2);
   });

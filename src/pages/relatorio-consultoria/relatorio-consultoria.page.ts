@@ -397,9 +397,14 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
         void this.alertSrv.toast('Erro ao gerar o PDF do relatório', 'bottom');
         return;
       }
+      const anterior = relatorio.base64Relatorio;
       relatorio.base64Relatorio = pdf;
       const resposta = await this.relatorioSrv.post(relatorio);
-      if (!resposta.success) return;
+      if (!resposta.success) {
+        // A failed store leaves the report as it was.
+        relatorio.base64Relatorio = anterior;
+        return;
+      }
       if (novo) {
         const salvo = registroDe<RelatorioTecnicoModel>(resposta);
         // A later save updates the stored report and does not deliver it again.
