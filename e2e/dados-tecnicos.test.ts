@@ -120,8 +120,8 @@ test.describe('technical data of an order', () => {
     await tecnico(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('ion-toast')).toContainText('Dados técnicos foram salvos com sucesso!');
     await expect(financeiro(page)).toBeVisible();
-    await expect(financeiro(page).locator('.grupo')).toHaveText('Grupo A');
-    await expect(financeiro(page).locator('.demanda')).toHaveText('Demanda contratada: 75');
+    await expect(financeiro(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo A');
+    await expect(financeiro(page).locator('.demandaEnergiaContratadaMensal input')).toHaveValue('75');
     const criado = ultimo(stub, 'POST', 'dadostecnico');
     expect(criado).toMatchObject({ numeroModulos: 18, demandaContratada: 75, modelo: expect.any(String) });
     expect(criado).not.toHaveProperty('uid');
@@ -191,8 +191,8 @@ test.describe('technical data of an order', () => {
 
     await tecnico(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(financeiro(page)).toBeVisible();
-    await expect(financeiro(page).locator('.grupo')).toHaveText('Grupo BC');
-    await expect(financeiro(page).locator('.demanda')).toHaveText('Demanda contratada:');
+    await expect(financeiro(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
+    await expect(financeiro(page).locator('.demandaEnergiaContratadaMensal')).toHaveCount(0);
     const salvo = ultimo(stub, 'PUT', 'dadostecnico/d7100000-0000-4000-8000-000000000002');
     expect(salvo).toMatchObject({ tipoGrupo: 2, tipoLigacaoUnidade: 'Trifásico', consumoEnergiaMinima: 100 });
     expect(salvo).not.toHaveProperty('demandaContratada');

@@ -39,6 +39,7 @@ const DEFINITIONS = {
   ConsultoresPage: pendente,
   DadosFinanceirosPage: {
     load: () => import('../pages/dados-financeiros/dados-financeiros.page').then((m) => m.DadosFinanceirosPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador] },
   },
   DadosTecnicosPage: {
     load: () => import('../pages/dados-tecnicos/dados-tecnicos.page').then((m) => m.DadosTecnicosPage),
@@ -58,7 +59,11 @@ const DEFINITIONS = {
     },
   },
   FavoritosPage: pendente,
-  GraficoGanhoAcumuladoPage: pendente,
+  GraficoGanhoAcumuladoPage: {
+    load: () =>
+      import('../pages/grafico-ganho-acumulado/grafico-ganho-acumulado.page').then((m) => m.GraficoGanhoAcumuladoPage),
+    entry: { loggedIn: true, silent: true },
+  },
   GraficoGeradorFotovoltaicoPage: {
     load: () =>
       import('../pages/grafico-gerador-fotovoltaico/grafico-gerador-fotovoltaico.page').then(

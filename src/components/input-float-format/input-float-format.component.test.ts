@@ -28,7 +28,14 @@ describe('passoDecimal', () => {
     ['-1234', '-12,34', -12.34],
     ['12-34', '-12,34', -12.34],
     ['1234,5', '123,45', 123.45],
-    ['123456789', '1234.567,89', 1234567.89],
+    ['123456789', '1.234.567,89', 1234567.89],
+    // a sign anywhere, also the typographic minus, and texts already formatted (twins) pass unchanged
+    ['-50.00', '-50,00', -50],
+    ['\u22125000', '-50,00', -50],
+    ['-1.234.567,89', '-1.234.567,89', -1234567.89],
+    ['1234567.89', '1.234.567,89', 1234567.89],
+    ['-0,05', '-0,05', -0.05],
+    ['-7', '-7', -7],
   ])('%j shows %j and gives %s', (texto, mostrado, float) => {
     expect(passoDecimal(texto, 'kW')).toEqual({ valor: { float, label: texto }, texto: mostrado });
   });
@@ -62,8 +69,8 @@ describe('InputFloatFormatComponent', () => {
       ['1.234,56', 1234.56],
       ['12.345,67', 12345.67],
       ['123.456,78', 123456.78],
-      ['1234.567,89', 1234567.89],
-      ['12345.678,90', 12345678.9],
+      ['1.234.567,89', 1234567.89],
+      ['12.345.678,90', 12345678.9],
     ];
     '1234567890'.split('').forEach((digito, i) => {
       c.digitado(c.texto + digito);
@@ -147,6 +154,27 @@ describe('InputFloatFormatComponent', () => {
     novoInitial(c, '99,00');
     vi.advanceTimersByTime(1000);
     expect(emitidos).toHaveLength(1);
+  });
+
+  it('a negative twin set by the host is shown and reported with its sign', () => {
+    const { c, emitidos } = criar('0');
+    novoInitial(c, '-50.00');
+    vi.advanceTimersByTime(100);
+    expect([c.texto, emitidos.at(-1)?.float]).toEqual(['-50,00', -50]);
+    novoInitial(c, '-1.234.567,89');
+    vi.advanceTimersByTime(100);
+    expect([c.texto, emitidos.at(-1)?.float]).toEqual(['-1.234.567,89', -1234567.89]);
+    vi.advanceTimersByTime(1000);
+    expect(emitidos.every((e) => e.float < 0)).toBe(true);
+  });
+
+  it('typing a minus sign before the digits keeps the value negative', () => {
+    const { c, emitidos } = criar('');
+    for (const t of ['-', '-1', '-12', '-0,123']) {
+      c.digitado(t);
+      vi.advanceTimersByTime(300);
+    }
+    expect([c.texto, emitidos.at(-1)?.float]).toEqual(['-1,23', -1.23]);
   });
 
   it('shows a numeric initial as its plain text', () => {

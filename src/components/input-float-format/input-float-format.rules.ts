@@ -1,4 +1,4 @@
-import { Util, plainNumberText } from '../../app/util';
+import { plainNumberText } from '../../app/util';
 
 /** What the number inputs report to their host: the number and the text it was read from. */
 export interface ValorNumero {
@@ -31,10 +31,22 @@ export function textoInicial(initial: unknown): string {
   return typeof initial === 'number' ? plainNumberText(initial) : String(initial);
 }
 
-/** Decimal pass: digits fill from the right with two decimals ("12" → "0,12"). */
+/** Minus signs a typed or formatted text may carry (the hyphen, the typographic minus). */
+const MENOS = /[-\u2212]/;
+
+/**
+ * Decimal pass: digits fill from the right with two decimals and "." between thousands ("12" → "0,12",
+ * "123456789" → "1.234.567,89"); a minus sign anywhere in the text keeps the value negative.
+ */
 export function passoDecimal(texto: string, symbol: string): PassoCampo {
+  void symbol;
   if (!texto) return { valor: { ...VALOR_VAZIO }, texto: '' };
-  const formatado = Util.number.getFloatformated(texto, symbol);
-  const float = comoNumero(Util.number.getFloatByFloatFormated(formatado, symbol));
-  return { valor: { float, label: texto }, texto: formatado };
+  const sinal = MENOS.test(texto) ? '-' : '';
+  const digitos = texto.replace(/\D/g, '');
+  if (!digitos) return { valor: { float: NaN, label: texto }, texto: sinal };
+  if (digitos.length === 1) return { valor: { float: Number(sinal + digitos), label: texto }, texto: sinal + digitos };
+  const inteiros = digitos.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
+  const decimais = digitos.slice(-2);
+  const formatado = sinal + inteiros.replace(/\B(?=(\d{3})+(?!\d))/g, '.') + ',' + decimais;
+  return { valor: { float: Number(`${sinal}${inteiros}.${decimais}`), label: texto }, texto: formatado };
 }

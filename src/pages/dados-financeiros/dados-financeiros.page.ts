@@ -1,51 +1,63 @@
-import { Component, Input, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AccessService } from '../../app/access';
+import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
-import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
-import { demandaContratadaTexto, grupoLabel } from '../dados-tecnicos/dados-tecnicos.rules';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
+import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
+import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
+import { DadosTecnicosModel, TipoGrupo } from '../../models/dados-tecnicos.model';
+import { listaDe, registroDe } from '../../models/resposta-http.model';
+import { MoedaPipe } from '../../pipes/moeda.pipe';
+import { AlertService } from '../../services/alert.service';
+import { DadosFinanceirosService } from '../../services/dados-financeiros.service';
+import {
+  CAMPOS_ANTES,
+  CAMPOS_DEPOIS,
+  CampoFinanceiro,
+  camposDoGrupo,
+  registroAoAbrir,
+  registroCarregado,
+} from './dados-financeiros.campos';
+import { _fixFields, aoCarregar, aoSair, recalcular, textoBrasileiro } from './dados-financeiros.rules';
 
-/** Financial data of one order (first cut): shows what it reads of the technical record and leads back to it. */
+addIcons({ 'arrow-back': arrowBack });
+
+/** Wait between a successful load and the load sequence of rules. */
+export const ESPERA_REGRAS_MS = 500;
+
+/** Financial data of one order: the derived figures, the save, the cash flow, the chart and the summary. */
 @Component({
   selector: 'page-dados-financeiros',
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Dados financeiros</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-segment value="dadosFinanceiros" (ionChange)="segmentoChange($event.detail.value)">
-          <ion-segment-button value="dadosTecnicos"><ion-label>Dados Técnicos</ion-label></ion-segment-button>
-          <ion-segment-button value="dadosFinanceiros"><ion-label>Dados Financeiros</ion-label></ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        <ion-item
-          ><ion-label class="grupo">{{ grupo }}</ion-label></ion-item
-        >
-        <ion-item
-          ><ion-label class="demanda">Demanda contratada: {{ demandaContratada }}</ion-label></ion-item
-        >
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: './dados-financeiros.page.html',
+  styleUrl: './dados-financeiros.page.scss',
   imports: [
+    FormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonSegment,
     IonSegmentButton,
@@ -53,29 +65,167 @@ import { demandaContratadaTexto, grupoLabel } from '../dados-tecnicos/dados-tecn
     IonContent,
     IonList,
     IonItem,
+    IonItemDivider,
+    IonInput,
+    ...SELECT_IMPORTS,
+    InputFloatFormatComponent,
+    InputNumberFormatComponent,
+    MoedaPipe,
   ],
 })
-export class DadosFinanceirosPage {
+export class DadosFinanceirosPage implements OnInit, OnDestroy {
+  private readonly dadosFinanceirosSrv = inject(DadosFinanceirosService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
   private readonly navSrv = inject(NavService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The technical record, the same object the technical-data page holds. */
   @Input() dt: DadosTecnicosModel = new DadosTecnicosModel();
 
-  get grupo(): string {
-    return Number(this.dt.tipoGrupo) === 1 ? grupoLabel(1) : grupoLabel(2);
+  df: DadosFinanceirosModel = new DadosFinanceirosModel();
+  memoriaFluxo: FluxoCaixaAno[] = [];
+  custoManutencao: number[] = [];
+  custoDepreciacao: number[] = [];
+  segmento = 'dadosFinanceiros';
+  grupoEscolhido = '';
+  camposAntes: CampoFinanceiro[] = [];
+  camposDepois: CampoFinanceiro[] = [];
+
+  readonly textoBrasileiro = textoBrasileiro;
+
+  /** A POST was answered without the new uid reaching the page: the next save reads the order first. */
+  private releitura = false;
+  private regrasPendentes?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.custoManutencao = [...this.dadosFinanceirosSrv.custoManutencaoAoAno];
+    this.custoDepreciacao = [...this.dadosFinanceirosSrv.custoComDepreciacao];
+    this.dt ??= new DadosTecnicosModel();
+    this.adotar(registroAoAbrir(this.dt));
+    this.grupoEscolhido = Number(this.dt.tipoGrupo) === TipoGrupo.A ? 'Grupo A' : 'Grupo BC';
+    void this._loadDados();
   }
 
-  /** Group B/C records usually have no contracted demand: an empty text then. */
-  get demandaContratada(): string {
-    return demandaContratadaTexto(this.dt);
+  ngOnDestroy(): void {
+    clearTimeout(this.regrasPendentes);
   }
 
-  segmentoChange(segmento: unknown): void {
+  async _loadDados(): Promise<void> {
+    const resposta = await this.dadosFinanceirosSrv.getByPedidoUid(this.df.pedidoUID ?? '');
+    if (!resposta.success) return;
+    try {
+      this.adotar(registroCarregado(resposta.data, this.dt));
+    } catch {
+      void this.alertSrv.toast('Problema ao carregar os dados financeiros', 'bottom');
+      return;
+    }
+    this.releitura = false;
+    clearTimeout(this.regrasPendentes);
+    this.regrasPendentes = setTimeout(() => aoCarregar(this.df, this.dt), ESPERA_REGRAS_MS);
+  }
+
+  /** The display twin of a field. */
+  texto(campo: keyof DadosFinanceirosModel): unknown {
+    return (this.df as Record<string, unknown>)[`${campo}S`];
+  }
+
+  definir(campo: keyof DadosFinanceirosModel, valor: number): void {
+    (this.df as Record<string, unknown>)[campo] = valor;
+  }
+
+  /** Leaving a field runs its rules, changed or not. */
+  sair(campo: keyof DadosFinanceirosModel): void {
+    aoSair(campo, this.df, this.dt);
+  }
+
+  /** Saves a copy of the record; answers true on success, false on a refusal, nothing without permission. */
+  @oneAtATime()
+  async salvar(df: DadosFinanceirosModel, fechar = true): Promise<boolean | undefined> {
+    if (!this.access.require('DadosFinanceirosIncluir')) return undefined;
+    try {
+      if (!df.uid && this.releitura && !(await this.lerUid(df))) return false;
+      const resposta = await this.dadosFinanceirosSrv.post(this.paraEnvio(df));
+      if (!resposta.success) return false;
+      if (!df.uid) this.releitura = true;
+    } catch {
+      void this.alertSrv.toast('Não foi possível salvar os dados financeiros', 'bottom');
+      return false;
+    }
+    void this.alertSrv.toast('Dados financeiros foram salvos com sucesso!', 'bottom');
+    if (fechar) await this.close();
+    return true;
+  }
+
+  @oneAtATime()
+  async calcularMemoriaFluxoCaixa(): Promise<void> {
+    try {
+      const resposta = await this.dadosFinanceirosSrv.calcularFluxoCaixa(this.paraEnvio(this.df));
+      const linhas = listaDe<FluxoCaixaAno>(resposta);
+      if (linhas) this.memoriaFluxo = linhas;
+    } catch {
+      void this.alertSrv.toast('Erro ao calcular o fluxo de caixa', 'bottom');
+    }
+  }
+
+  async visualiarResumoExecutivo(): Promise<void> {
+    if (this.df.uid) {
+      await this.navSrv.openModal('ResumoExecutivoPage', { dt: this.dt });
+      return;
+    }
+    await this.alertSrv.confirm(
+      'Atenção',
+      'Para visualizar o resumo executivo é necessário salvar os dados financeiros antes. Deseja salvar?',
+      async () => {
+        if (!(await this.salvar(this.df, false))) return;
+        await this._loadDados();
+        await this.visualiarResumoExecutivo();
+      },
+    );
+  }
+
+  /** The chart asks the cash flow itself, for the chained record as it would be sent. */
+  visualizarGrafico(): void {
+    void this.navSrv.openModal('GraficoGanhoAcumuladoPage', { dadosFinanceiros: this.paraEnvio(this.df) });
+  }
+
+  async segmentoChange(segmento: unknown): Promise<void> {
     if (segmento !== 'dadosTecnicos') return;
-    void this.navSrv.setRoot('DadosTecnicosPage', {
-      pedidoUid: this.dt.pedidoUID,
-      tipo: this.dt.tipoGrupo,
-      dadosTecnicos: this.dt,
-    });
+    const dt = this.dt;
+    await this.navSrv.setRoot('DadosTecnicosPage', { pedidoUid: dt.pedidoUID, tipo: dt.tipoGrupo, dadosTecnicos: dt });
+  }
+
+  /** Inside a modal it closes the modal; otherwise it goes back, or home when nothing is behind. */
+  async close(): Promise<boolean> {
+    if (this.host.closest('ion-modal')) return this.navSrv.closeModal();
+    return (await this.navSrv.pop()) || this.navSrv.setRoot('HomePage');
+  }
+
+  help(texto: string | undefined): void {
+    if (!texto) return;
+    void this.alertSrv.alert('Informação', new Markup('<p>' + escapeHtml(texto) + '</p>'));
+  }
+
+  private adotar(df: DadosFinanceirosModel): void {
+    this.df = df;
+    this.camposAntes = camposDoGrupo(CAMPOS_ANTES, df.tipoGrupo);
+    this.camposDepois = camposDoGrupo(CAMPOS_DEPOIS, df.tipoGrupo);
+  }
+
+  /** The whole chain on the record, then its normalised copy (never the record itself). */
+  private paraEnvio(df: DadosFinanceirosModel): DadosFinanceirosModel {
+    recalcular(df, this.dt);
+    const copia = _fixFields(df);
+    return copia === df ? Object.assign(new DadosFinanceirosModel(), df) : copia;
+  }
+
+  /** Reads the order's stored record for its uid; false when the read fails. */
+  private async lerUid(df: DadosFinanceirosModel): Promise<boolean> {
+    const resposta = await this.dadosFinanceirosSrv.getByPedidoUid(df.pedidoUID ?? '');
+    if (!resposta.success) return false;
+    const uid = registroDe<DadosFinanceirosModel>(resposta)?.uid;
+    if (uid) df.uid = uid;
+    this.releitura = false;
+    return true;
   }
 }

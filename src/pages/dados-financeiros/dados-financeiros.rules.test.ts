@@ -1,8 +1,10 @@
 import { DadosFinanceirosModel } from '../../models/dados-financeiros.model';
 import { TipoGrupo } from '../../models/dados-tecnicos.model';
 import {
+  DEPENDENCIAS,
   DadosTecnicosLidos,
   GATILHOS,
+  ORDEM,
   NomeRegra,
   REGRAS,
   _fixFields,
@@ -17,8 +19,12 @@ import {
   calc_rn0021,
   calc_rn0025,
   calc_rnConsEnerMensEstiPont,
+  encadear,
+  recalcular,
   regrasAoCarregar,
   regrasAoSair,
+  regrasDaCadeia,
+  textoBrasileiro,
   textoDuasCasas,
 } from './dados-financeiros.rules';
 
@@ -46,7 +52,30 @@ describe('display text of a rule result', () => {
     [0, '0.00'],
     // standard fixed-point formatting of the binary value: 1.005 is just below 1.005
     [1.005, '1.00'],
+    [-0.001, '0.00'],
+    [1234567.891, '1234567.89'],
   ])('%s reads "%s"', (valor, texto) => expect(textoDuasCasas(valor)).toBe(texto));
+});
+
+describe('Brazilian display text', () => {
+  it.each<[unknown, string]>([
+    [12, '12,00'],
+    [12.5, '12,50'],
+    [1234, '1.234,00'],
+    [1234567.5, '1.234.567,50'],
+    [12.345, '12,35'],
+    [0.125, '0,13'],
+    [-50, '-50,00'],
+    [-1234.56, '-1.234,56'],
+    [-0.001, '0,00'],
+    [0, '0,00'],
+    [undefined, '0,00'],
+    [null, '0,00'],
+    ['', '0,00'],
+    ['860.5', '860,50'],
+    ['1.234,5', '1.234,50'],
+    ['abc', '0,00'],
+  ])('%j reads "%s"', (valor, texto) => expect(textoBrasileiro(valor)).toBe(texto));
 });
 
 describe('rules, worked examples', () => {
@@ -211,6 +240,28 @@ describe('rules, worked examples', () => {
     },
   ];
 
+  cases.push(
+    {
+      name: 'a current cost with binary noise is kept to the hundredth its text shows',
+      regra: calc_rn0020,
+      df: { tipoGrupo: TipoGrupo.BC, mediaConsumoAtual: 368, tarifaAtualImpostos: 0.8 },
+      expected: { custoEnergiaMensal: 294.4, custoEnergiaMensalS: '294.40' },
+    },
+    {
+      name: 'an investment of three decimals is rounded with its text',
+      regra: calc_rn0002,
+      df: { valorPico: 3333.33 },
+      dt: { potenciaNominalAjustada: 2.345 },
+      expected: { valorInvestimento: 7816.66, valorInvestimentoS: '7816.66' },
+    },
+    {
+      name: 'a negative estimate keeps its sign when rounded',
+      regra: calc_rn0011,
+      df: { consumoEnergiaPontaMensal: 10.111, energiaMensalDesejadaPonta: 20.5 },
+      expected: { consumoEnerMenEstimadoPonta: -10.39, consumoEnerMenEstimadoPontaS: '-10.39' },
+    },
+  );
+
   for (const c of cases) {
     it(c.name, () => {
       const df = registro(c.df);
@@ -275,6 +326,7 @@ describe('rules run on leaving a field', () => {
     ['valorPico', BC, ['calc_rn0002']],
     ['valorPico', 0, ['calc_rn0002']],
     ['mediaConsumoAtual', BC, ['calc_rn0020', 'calc_rn0025', 'calc_rn0021']],
+    ['tarifaAtualImpostos', BC, ['calc_rn0020', 'calc_rn0021']],
     ['producaoEnergiaMensalDesejada', BC, ['calc_rn0025', 'calc_rn0021']],
     ['producaoEnergiaMensalDesejada', A, []],
     ['consumoEnergiaMensalEstimado', BC, ['calc_rn0021']],
@@ -491,11 +543,131 @@ describe('dependency chain', () => {
   }
 });
 
+describe('dependency order', () => {
+  /** The fields a rule reads and the numbers it writes, watched on a record of the group. */
+  function observar(nome: NomeRegra, tipoGrupo: number) {
+    const lidos = new Set<string>();
+    const escritos = new Set<string>();
+    const alvo = registro({ tipoGrupo });
+    const df = new Proxy(alvo, {
+      get(t, k, r) {
+        if (typeof k === 'string' && !escritos.has(k)) lidos.add(k);
+        return Reflect.get(t, k, r);
+      },
+      set(t, k, v, r) {
+        if (typeof k === 'string' && !k.endsWith('S')) escritos.add(k);
+        return Reflect.set(t, k, v, r);
+      },
+    });
+    REGRAS[nome](df, { potenciaNominalAjustada: 1, consumoEnergiaMinima: 30 });
+    return { lidos, escritos };
+  }
+
+  it.each(Object.keys(REGRAS) as NomeRegra[])('%s reads and writes what it declares', (nome) => {
+    const declarado = DEPENDENCIAS[nome];
+    const lidos = new Set<string>();
+    const escritos = new Set<string>();
+    for (const g of [TipoGrupo.A, TipoGrupo.BC, 0]) {
+      const o = observar(nome, g);
+      o.lidos.forEach((c) => lidos.add(c));
+      o.escritos.forEach((c) => escritos.add(c));
+    }
+    for (const c of lidos) expect(declarado.le, `${nome} reads ${c}`).toContain(c);
+    expect([...escritos].sort()).toEqual([...declarado.escreve].sort());
+  });
+
+  it('every rule comes after the rules whose results it reads', () => {
+    for (const leitor of ORDEM) {
+      for (const escritor of ORDEM) {
+        if (leitor === escritor || DEPENDENCIAS[escritor].executa?.includes(leitor)) continue;
+        if (DEPENDENCIAS[leitor].le.some((c) => DEPENDENCIAS[escritor].escreve.includes(c))) {
+          expect(ORDEM.indexOf(escritor), `${escritor} before ${leitor}`).toBeLessThan(ORDEM.indexOf(leitor));
+        }
+      }
+    }
+  });
+
+  it.each<[NomeRegra[], NomeRegra[]]>([
+    [['calc_rn0002'], ['calc_rn0002']],
+    [['calc_rn0010'], ['calc_rn0010', 'calc_rn0021']],
+    [['calc_rn0012'], ['calc_rn0012', 'calc_rn0021']],
+    [['calc_rn0019'], ['calc_rn0019', 'calc_rn0021']],
+    [
+      ['calc_rn0020', 'calc_rn0021'],
+      ['calc_rn0020', 'calc_rn0021'],
+    ],
+    [
+      ['calc_rn0021', 'calc_rn0020'],
+      ['calc_rn0021', 'calc_rn0020', 'calc_rn0021'],
+    ],
+    [[], []],
+  ])('%j runs as %j', (regras, esperado) => expect(encadear(regras)).toEqual(esperado));
+
+  it('every trigger ends with no rule behind the results it wrote', () => {
+    for (const g of GATILHOS) {
+      const regras = regrasAoSair(g.campo, g.grupo ?? TipoGrupo.A);
+      expect(encadear(regras), g.campo).toEqual(regras);
+      expect(regras.slice(0, g.regras.length)).toEqual(g.regras);
+    }
+  });
+});
+
+describe('whole chain before sending', () => {
+  it.each<[number, NomeRegra[]]>([
+    [TipoGrupo.A, ['calc_rn0002', 'calc_rn0010', 'calc_rn0011', 'calc_rn0012', 'calc_rn0020', 'calc_rn0021']],
+    [
+      TipoGrupo.BC,
+      ['calc_rn0002', 'calc_rn0010', 'calc_rn0011', 'calc_rn0012', 'calc_rn0025', 'calc_rn0020', 'calc_rn0021'],
+    ],
+  ])('group %s runs %j', (tipoGrupo, regras) => expect(regrasDaCadeia(tipoGrupo)).toEqual(regras));
+
+  it('brings every derived figure of a stale group BC record up to date', () => {
+    const df = registro({
+      tipoGrupo: TipoGrupo.BC,
+      valorPico: 300,
+      mediaConsumoAtual: 300,
+      producaoEnergiaMensalDesejada: 250,
+      tarifaAtualImpostos: 0.8,
+      valorInvestimento: 1,
+      consumoEnergiaMensalEstimado: 7,
+      custoEnergiaMensal: 1,
+      custoEnergiaMensalEstimada: 1,
+    });
+    recalcular(df, { potenciaNominalAjustada: 2.5, consumoEnergiaMinima: 50 });
+    expect(df).toMatchObject({
+      valorInvestimento: 750,
+      consumoEnergiaMensalEstimado: 50,
+      custoEnergiaMensal: 240,
+      custoEnergiaMensalEstimada: 40,
+      custoEnergiaMensalEstimadaS: '40.00',
+    });
+  });
+
+  it('keeps a negative group A estimate and cost negative', () => {
+    const df = registro({
+      tipoGrupo: TipoGrupo.A,
+      consumoEnergiaForaPontaMensal: 100,
+      energiaMenDesejForaPonta: 150,
+      tarifaAnualKwhForaPontaImpostos: 0.5,
+    });
+    recalcular(df, {});
+    expect(df).toMatchObject({
+      consumoEnerMenEstimadoForaPonta: -50,
+      consumoEnerMenEstimadoForaPontaS: '-50.00',
+      custoEnergiaMensal: 50,
+      custoEnergiaMensalEstimada: 75,
+    });
+  });
+});
+
 describe('load sequence', () => {
   it.each<[number | undefined, NomeRegra[]]>([
-    [TipoGrupo.A, ['calc_rn0020', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0021']],
-    [TipoGrupo.BC, ['calc_rn0020', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0025', 'calc_rn0021']],
-    [0, ['calc_rn0020', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0021']],
+    [TipoGrupo.A, ['calc_rn0020', 'calc_rn0021', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0021']],
+    [
+      TipoGrupo.BC,
+      ['calc_rn0020', 'calc_rn0021', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0025', 'calc_rn0021'],
+    ],
+    [0, ['calc_rn0020', 'calc_rn0021', 'calc_rn0011', 'calc_rn0012', 'calc_rn0010', 'calc_rn0021']],
   ])('group %s runs %j', (tipoGrupo, regras) => expect(regrasAoCarregar(tipoGrupo)).toEqual(regras));
 
   it('a stored group A record keeps the estimate of its own chain', () => {

@@ -28,7 +28,7 @@ function armazenado(campos: Record<string, unknown> = {}): DadosTecnicosModel {
   return Object.assign(dt, { uid: 'dt-1', pedidoUID: PEDIDO, tipoGrupo: 1 }, campos);
 }
 
-function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resposta> } = {}) {
+function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resposta>; host?: HTMLElement } = {}) {
   seedSession({ tipo: TipoUsuario.Consultor, keys: opcoes.keys ?? ['DadosTecnicoIncluir'] });
   const respostas: Record<string, Resposta> = {
     [`GET dadostecnico/pedido/${PEDIDO}`]: { success: true, data: null },
@@ -45,13 +45,18 @@ function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resp
     });
   const http = { get: responder('GET'), post: responder('POST'), put: responder('PUT'), delete: responder('DELETE') };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const nav = { setRoot: vi.fn().mockResolvedValue(true), openModal: vi.fn(), pop: vi.fn(), closeModal: vi.fn() };
+  const nav = {
+    setRoot: vi.fn().mockResolvedValue(true),
+    openModal: vi.fn(),
+    pop: vi.fn().mockResolvedValue(false),
+    closeModal: vi.fn().mockResolvedValue(true),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      { provide: ElementRef, useValue: new ElementRef(opcoes.host ?? document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DadosTecnicosPage());
@@ -299,5 +304,48 @@ describe('DadosTecnicosPage save', () => {
     expect(chamadas).toContain('PUT dadostecnico/dt-1');
     expect(alerts.toast).not.toHaveBeenCalled();
     expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('DadosTecnicosPage back arrow', () => {
+  function emModal(): HTMLElement {
+    const modal = document.createElement('ion-modal');
+    const host = document.createElement('div');
+    modal.appendChild(host);
+    return host;
+  }
+
+  it('inside the modal the consultancy list opened, it dismisses that modal', async () => {
+    const { abrir, nav } = setup({ host: emModal() });
+    const page = await abrir();
+    expect(await page.close()).toBe(true);
+    expect(nav.closeModal).toHaveBeenCalledTimes(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a page behind goes back to it', true, []],
+    ['the root with nothing behind goes home', false, ['HomePage']],
+  ])('as a page of the stack, %s', async (_, atras, raizes) => {
+    const { abrir, nav } = setup();
+    nav.pop.mockResolvedValue(atras);
+    const page = await abrir();
+    await page.close();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot.mock.calls.map((c) => c[0])).toEqual(raizes);
+    expect(nav.closeModal).not.toHaveBeenCalled();
+  });
+
+  it('a save inside the modal dismisses it before the financial data become the root', async () => {
+    const { abrir, nav } = setup({
+      host: emModal(),
+      respostas: { 'POST dadostecnico': { success: true, data: { uid: 'novo' } } },
+    });
+    const page = await abrir();
+    await page.salvar(page.dadosTecnicos);
+    expect(nav.closeModal).toHaveBeenCalledTimes(1);
+    expect(nav.closeModal.mock.invocationCallOrder[0]).toBeLessThan(nav.setRoot.mock.invocationCallOrder[0]);
+    expect(nav.setRoot).toHaveBeenCalledWith('DadosFinanceirosPage', { dt: page.dadosTecnicos });
   });
 });

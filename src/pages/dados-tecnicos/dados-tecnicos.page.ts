@@ -181,8 +181,10 @@ export class DadosTecnicosPage implements OnInit {
     await this.carregarEquipamentos();
   }
 
-  close(): Promise<unknown> {
-    return this.host.closest('ion-modal') ? this.navSrv.closeModal() : this.navSrv.pop();
+  /** Inside a modal it closes the modal; otherwise it goes back, or home when nothing is behind. */
+  async close(): Promise<boolean> {
+    if (this.host.closest('ion-modal')) return this.navSrv.closeModal();
+    return (await this.navSrv.pop()) || this.navSrv.setRoot('HomePage');
   }
 
   @oneAtATime()
