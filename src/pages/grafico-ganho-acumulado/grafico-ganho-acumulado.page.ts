@@ -1,0 +1,92 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Chart } from 'chart.js';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { AlertService } from '../../services/alert.service';
+import { DadosFinanceirosService } from '../../services/dados-financeiros.service';
+import { AZUL, serieGanhoAcumulado } from './grafico-ganho-acumulado.rules';
+
+addIcons({ 'arrow-back': arrowBack });
+
+/** Bar chart of the accumulated gain, year by year, from the back end's cash flow of the record given. */
+@Component({
+  selector: 'page-grafico-ganho-acumulado',
+  templateUrl: './grafico-ganho-acumulado.page.html',
+  styleUrl: './grafico-ganho-acumulado.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
+  private readonly navSrv = inject(NavService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly dadosFinanceirosSrv = inject(DadosFinanceirosService);
+
+  /** A copy of the opener's record; nothing here reaches the record being edited. */
+  @Input() dadosFinanceiros?: DadosFinanceirosModel;
+
+  df: DadosFinanceirosModel = new DadosFinanceirosModel();
+  barChart?: Chart;
+  private destruida = false;
+
+  @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
+
+  ngOnInit(): void {
+    this.df = this.dadosFinanceiros ?? new DadosFinanceirosModel();
+    if (!this.df.pedidoUID) {
+      setTimeout(() => void this.close());
+      return;
+    }
+    void this._createChart();
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.barChart?.destroy();
+  }
+
+  close(): Promise<boolean> {
+    return this.navSrv.closeModal().catch(() => false);
+  }
+
+  async _createChart(): Promise<void> {
+    const resposta = await this.dadosFinanceirosSrv.calcularFluxoCaixa(this.df);
+    const linhas = listaDe<FluxoCaixaAno>(resposta);
+    if (!linhas) {
+      await this.close();
+      return;
+    }
+    try {
+      // chart.js is loaded with this page only.
+      const { Chart, registerables } = await import('chart.js');
+      if (this.destruida) return;
+      Chart.register(...registerables);
+      const serie = serieGanhoAcumulado(linhas);
+      this.barChart = new Chart(this.bar.nativeElement, {
+        type: 'bar',
+        data: {
+          labels: serie.labels,
+          datasets: [
+            { label: 'Valores abaixo do investimento', data: serie.valores, backgroundColor: serie.cores },
+            { label: 'Ganho líquido anual', data: [], backgroundColor: AZUL },
+          ],
+        },
+        options: {
+          maintainAspectRatio: false,
+          plugins: { title: { display: true, text: 'Ganhos Financeiros Acumulados em 25 anos' } },
+        },
+      });
+    } catch (e) {
+      console.error('Problema ao gerar o gráfico, motivo:', e);
+      void this.alertSrv.toast('Problema ao gerar o gráfico', 'bottom');
+    }
+  }
+}
