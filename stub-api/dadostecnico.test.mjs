@@ -72,12 +72,93 @@ describe('dadostecnico routes', () => {
     assert.equal(sem.status, 400);
   });
 
-  it('the executive summary names the module of a stored record', async () => {
-    const { body: dt } = await api('GET', `dadostecnico/pedido/${PEDIDO_A}`);
-    const { status, body } = await api('POST', 'dadostecnico/resumoexecutivo', dt);
-    assert.equal(status, 200);
-    assert.equal(body.nomeDoModulo, 'Aurora 410 Mono');
-    assert.equal(body.quantidadeDeModulos, dt.numeroModulos);
-    assert.ok(body.valorEstimadoInvestimento > 0);
+  it('the executive summary of each stored record answers every figure as a Brazilian text', async () => {
+    const esperado = {
+      [PEDIDO_A]: {
+        potenciaNominalSistema: '10,25',
+        producaoEnergia: '16.948,80',
+        nomeDoModulo: 'Aurora 410 Mono',
+        quantidadeDeModulos: '25',
+        areaMinima: '45,150',
+        inclunicaoMinima: '16',
+        pesoMedio: '677,25',
+        valorEstimadoInvestimento: '43.050,00',
+        payBackSimples: '2,99',
+        tir: '32,46',
+        economiaEnergiaPrimeiroAno: '164,23',
+      },
+      // 298,5 kWh a month less the 50 kWh minimum of the connection.
+      [PEDIDO_BC]: {
+        potenciaNominalSistema: '2,31',
+        producaoEnergia: '3.582,00',
+        nomeDoModulo: 'Solaris 330 Poli',
+        quantidadeDeModulos: '7',
+        areaMinima: '14,000',
+        inclunicaoMinima: '16',
+        pesoMedio: '196,00',
+        valorEstimadoInvestimento: '9.702,00',
+        payBackSimples: '3,83',
+        tir: '25,13',
+        economiaEnergiaPrimeiroAno: '88,75',
+      },
+    };
+    for (const [pedido, resumo] of Object.entries(esperado)) {
+      const { body: dt } = await api('GET', `dadostecnico/pedido/${pedido}`);
+      assert.deepEqual(await api('POST', 'dadostecnico/resumoexecutivo', dt), { status: 200, body: resumo });
+    }
+  });
+
+  it('the executive summary answers negative estimates, large sums and zeros as texts', async () => {
+    const casos = [
+      {
+        nome: 'production below the minimum consumption',
+        dt: {
+          potenciaNominalAjustada: 0.33,
+          energiaProduzida: 30,
+          consumoEnergiaMinima: 50,
+          energiaMensalDesejada: 280,
+        },
+        figuras: {
+          valorEstimadoInvestimento: '1.386,00',
+          payBackSimples: '-6,79',
+          tir: '-15,72',
+          economiaEnergiaPrimeiroAno: '-7,14',
+        },
+      },
+      {
+        nome: 'an investment over a million',
+        dt: {
+          potenciaNominalAjustada: 250,
+          energiaProduzida: 31250,
+          energiaMensalDesejada: 31250,
+          latitudeLongitude: '-9.974, -67.81',
+        },
+        figuras: {
+          valorEstimadoInvestimento: '1.050.000,00',
+          producaoEnergia: '375.000,00',
+          inclunicaoMinima: '10',
+          economiaEnergiaPrimeiroAno: '100,00',
+        },
+      },
+      {
+        nome: 'a record that was never sized',
+        dt: { pedidoUID: 'p' },
+        figuras: {
+          potenciaNominalSistema: '0,00',
+          quantidadeDeModulos: '0',
+          areaMinima: '0,000',
+          payBackSimples: '0,00',
+          tir: '0,00',
+          nomeDoModulo: '',
+        },
+      },
+    ];
+    for (const { nome, dt, figuras } of casos) {
+      const { status, body } = await api('POST', 'dadostecnico/resumoexecutivo', dt);
+      assert.equal(status, 200, nome);
+      assert.deepEqual({ ...body, ...figuras }, body, nome);
+      for (const [campo, valor] of Object.entries(body)) assert.equal(typeof valor, 'string', `${nome}: ${campo}`);
+    }
+    assert.equal((await api('POST', 'dadostecnico/resumoexecutivo', [])).status, 400);
   });
 });

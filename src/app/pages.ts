@@ -119,7 +119,10 @@ const DEFINITIONS = {
       import('../pages/relatorio-consultoria/relatorio-consultoria.page').then((m) => m.RelatorioConsultoriaPage),
     entry: { loggedIn: true, types: [Consultor, Administrador] },
   },
-  ResumoExecutivoPage: pendente,
+  ResumoExecutivoPage: {
+    load: () => import('../pages/resumo-executivo/resumo-executivo.page').then((m) => m.ResumoExecutivoPage),
+    entry: LOGGED_IN,
+  },
   SelecionarEmpreendimentoPage: pendente,
   SimuladorFotovoltaicoPage: {
     load: () =>

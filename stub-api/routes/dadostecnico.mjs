@@ -35,23 +35,50 @@ function dimensionar(dt) {
   };
 }
 
-/** Figures of the executive summary, from a sized record. */
+/** A number as the back end writes it: Brazilian form with the given decimals ("-1.234,50"). */
+function textoBR(n, casas) {
+  const fixo = Math.abs(n).toFixed(casas);
+  const [inteiro, decimais] = fixo.split('.');
+  const sinal = n < 0 && /[1-9]/.test(fixo) ? '-' : '';
+  return sinal + inteiro.replace(/\B(?=(\d{3})+(?!\d))/g, '.') + (decimais ? ',' + decimais : '');
+}
+
+/** Latitude of a "lat, long" text with "." as the decimal point (the ideal tilt follows it); missing is 0. */
+const latitude = (texto) => {
+  const n = Number(String(texto ?? '').split(',')[0]);
+  return Number.isFinite(n) ? n : 0;
+};
+
+// Price of an installed kWp, tariff of a kWh and yearly upkeep as a share of the investment.
+const PRECO_KWP = 4200;
+const TARIFA = 0.85;
+const MANUTENCAO = 0.01;
+
+/**
+ * Figures of the executive summary of a sized record, each a Brazilian text. The saving counts what
+ * the generator produces beyond the connection's minimum consumption, so it can be negative.
+ */
 function resumoExecutivo(dt, equipamentos) {
   const modulo = equipamentos.find((e) => e.uid === dt.modelo);
-  const investimento = duasCasas(numero(dt.potenciaNominalAjustada) * 4200);
-  const economia = duasCasas(numero(dt.energiaProduzida) * 12 * 0.85);
+  const modulos = numero(dt.numeroModulos);
+  const area = numero(dt.areaModulo) ? modulos * numero(dt.areaModulo) : numero(dt.areaMinima);
+  const producaoMensal = numero(dt.energiaProduzida);
+  const investimento = numero(dt.potenciaNominalAjustada) * PRECO_KWP;
+  const ganhoMensal = producaoMensal - numero(dt.consumoEnergiaMinima);
+  const economiaAno = ganhoMensal * 12 * TARIFA;
+  const desejada = numero(dt.energiaMensalDesejada);
   return {
-    potenciaNominalSistema: numero(dt.potenciaNominalAjustada),
-    producaoEnergia: numero(dt.energiaProduzida),
+    potenciaNominalSistema: textoBR(numero(dt.potenciaNominalAjustada), 2),
+    producaoEnergia: textoBR(producaoMensal * 12, 2),
     nomeDoModulo: modulo?.nome ?? '',
-    quantidadeDeModulos: numero(dt.numeroModulos),
-    areaMinima: numero(dt.areaMinima),
-    inclunicaoMinima: Math.round(Math.abs(numero(String(dt.latitudeLongitude ?? '').split(',')[0]))),
-    pesoMedio: numero(dt.pesoMedioSFV),
-    valorEstimadoInvestimento: investimento,
-    payBackSimples: economia ? duasCasas(investimento / economia) : 0,
-    tir: economia ? duasCasas((economia / investimento) * 100) : 0,
-    economiaEnergiaPrimeiroAno: economia,
+    quantidadeDeModulos: textoBR(modulos, 0),
+    areaMinima: textoBR(area, 3),
+    inclunicaoMinima: textoBR(Math.abs(latitude(dt.latitudeLongitude)), 0),
+    pesoMedio: textoBR(numero(dt.pesoMedioSFV), 2),
+    valorEstimadoInvestimento: textoBR(investimento, 2),
+    payBackSimples: textoBR(economiaAno ? investimento / economiaAno : 0, 2),
+    tir: textoBR(investimento ? (economiaAno / investimento - MANUTENCAO) * 100 : 0, 2),
+    economiaEnergiaPrimeiroAno: textoBR(desejada ? (ganhoMensal / desejada) * 100 : 0, 2),
   };
 }
 
