@@ -73,6 +73,33 @@ test.describe('executive summary', () => {
     expect(pedidos(stub)).toHaveLength(2);
   });
 
+  test('the financial data of an order with stored figures open it with their technical record', async ({
+    page,
+    stub,
+  }) => {
+    await login(page, DEMO.consultor);
+    await page.goto('./?harness#/tecnico-harness');
+    await page.getByRole('button', { name: 'Grupo A', exact: true }).click();
+    await expect(page.locator('page-dados-tecnicos')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('page-dados-tecnicos ion-segment-button[value=dadosFinanceiros]').click();
+    const financeiro = page.locator('page-dados-financeiros');
+    await expect(financeiro).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await financeiro.getByRole('button', { name: 'Visualizar Resumo Executivo' }).click();
+    await expect(resumo(page)).toBeVisible();
+    await expect(item(page, 'valor-estimado-investimento').locator('.valor')).toHaveText('R$ 43.050,00');
+    await expect(item(page, 'quantidade-de-modulos').locator('.valor')).toHaveText('Quantidade de módulos 25');
+    const enviados = pedidos(stub);
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0].body).toMatchObject({ uid: REGISTRO_A, numeroModulos: 25 });
+
+    await resumo(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(resumo(page)).toHaveCount(0);
+    await expect(financeiro).toBeVisible();
+  });
+
   test('signs, decimals, large sums and texts that are not numbers', async ({ page, stub }) => {
     await abrirHarness(page);
     stub.next({
