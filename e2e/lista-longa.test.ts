@@ -1,0 +1,39 @@
+import { expect, test } from './fixtures';
+
+test('a picker of 1,000 municipalities scrolls to its end without a stall and picks the last one', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('./#/simulador-fotovoltaico');
+  const simulador = page.locator('page-simulador-fotovoltaico');
+  const modal = page.locator('page-modal-pesquisa-cidade');
+  await simulador.getByRole('button', { name: 'Pesquisar estado' }).click();
+  await modal.locator('ion-item.linha', { hasText: 'MT' }).first().click();
+  await expect(modal).toHaveCount(0);
+
+  const cidades = Array.from({ length: 1000 }, (_, i) => ({ descMunic: `Município ${String(i).padStart(4, '0')}` }));
+  stub.next({ method: 'GET', path: 'simuladorfotovoltaico/listaMunicipio', status: 200, body: cidades });
+  await simulador.getByRole('button', { name: 'Pesquisar cidade' }).click();
+  const linhas = modal.locator('ion-item.linha');
+  await expect(linhas).toHaveCount(1000);
+  await page.waitForTimeout(500);
+  // Long main-thread tasks while the list scrolls.
+  await page.evaluate(() => {
+    const longas: number[] = [];
+    (window as unknown as { longas: number[] }).longas = longas;
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+  const ultima = linhas.filter({ hasText: 'Município 0999' });
+  for (let i = 0; i < 40 && !(await ultima.isVisible()); i++) {
+    await modal.locator('ion-content').hover();
+    await page.mouse.wheel(0, 2500);
+  }
+  await expect(ultima).toBeVisible();
+  const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+  expect(Math.max(0, ...longas)).toBeLessThan(200);
+  await ultima.click();
+  await expect(modal).toHaveCount(0);
+  await expect(simulador.locator('ion-input[name=cidade] input')).toHaveValue('Município 0999');
+});
