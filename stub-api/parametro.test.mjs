@@ -1,22 +1,8 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createStub } from './server.mjs';
+import { stubDeTeste } from './testing.mjs';
 
-let stub;
-before(async () => {
-  stub = await createStub();
-});
-after(() => stub.close());
-beforeEach(() => stub.reset());
-
-async function api(method, path, body, token = 'demo-token-admin') {
-  const res = await fetch(`${stub.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { api } = stubDeTeste('demo-token-admin');
 
 describe('parametro/salvar', () => {
   it('stores the table: removed rows dropped, new rows get a uid, wire texts become numbers', async () => {

@@ -1,27 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createStub } from './server.mjs';
+import { PEDIDO_A, PEDIDO_BC, stubDeTeste } from './testing.mjs';
 
-const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
-const PEDIDO_BC = 'c7100000-0000-4000-8000-00000000000b';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjMK';
 
-let stub;
-before(async () => {
-  stub = await createStub();
-});
-after(() => stub.close());
-beforeEach(() => stub.reset());
-
-async function api(method, path, body) {
-  const res = await fetch(`${stub.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer demo-token-consultor' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
-}
+const { api } = stubDeTeste();
 
 describe('relatorioTecnico routes', () => {
   it('reads the stored report of an order, and no record for an order without one', async () => {

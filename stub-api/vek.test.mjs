@@ -1,27 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createStub } from './server.mjs';
+import { stubDeTeste } from './testing.mjs';
 
 const E1 = 'e7a1b3c5-2d4f-4a6b-9c8d-4d5e6f7a8b01';
 const P4 = 'b1000000-0000-4000-8000-000000000004';
 
-let stub;
-before(async () => {
-  stub = await createStub();
-});
-after(() => stub.close());
-beforeEach(() => stub.reset());
-
-async function api(method, path, body, token = 'demo-token-admin') {
-  const res = await fetch(`${stub.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = res.headers.get('content-type')?.startsWith('application/json');
-  return { status: res.status, body: json ? JSON.parse(text) : text };
-}
+const { api } = stubDeTeste('demo-token-admin');
 
 describe('VEK addresses', () => {
   const casos = [
