@@ -1,32 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DadosFinanceirosModel } from '../models/dados-financeiros.model';
-import { NetworkService } from '../platform/network.service';
-import { AlertService } from './alert.service';
 import { CrudService } from './crud.service';
+import { servicoDeTeste } from '../testing/service-testing';
 import { DadosFinanceirosService } from './dados-financeiros.service';
-import { SpinnerService } from './spinner.service';
 
-function setup() {
-  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const spinner = { show: vi.fn(), hide: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AlertService, useValue: alerts },
-      { provide: NetworkService, useValue: { IsOnline: true } },
-      { provide: SpinnerService, useValue: spinner },
-    ],
-  });
-  return {
-    srv: TestBed.inject(DadosFinanceirosService),
-    backend: TestBed.inject(HttpTestingController),
-    alerts,
-    spinner,
-  };
-}
+const setup = () => servicoDeTeste(DadosFinanceirosService);
 
 const registro = (campos: Partial<DadosFinanceirosModel> = {}) =>
   Object.assign(new DadosFinanceirosModel(), { pedidoUID: 'p 1', tipoGrupo: 2, valorPico: 4500 }, campos);

@@ -1,31 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DadosTecnicosModel, MESES } from '../models/dados-tecnicos.model';
-import { NetworkService } from '../platform/network.service';
-import { AlertService } from './alert.service';
+import { servicoDeTeste } from '../testing/service-testing';
 import { DadosTecnicosService } from './dados-tecnicos.service';
-import { SpinnerService } from './spinner.service';
 
-function setup() {
-  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const spinner = { show: vi.fn(), hide: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AlertService, useValue: alerts },
-      { provide: NetworkService, useValue: { IsOnline: true } },
-      { provide: SpinnerService, useValue: spinner },
-    ],
-  });
-  return {
-    srv: TestBed.inject(DadosTecnicosService),
-    backend: TestBed.inject(HttpTestingController),
-    alerts,
-    spinner,
-  };
-}
+const setup = () => servicoDeTeste(DadosTecnicosService);
 
 function comMeses(totais: (m: number) => number, estimados: (m: number) => number): DadosTecnicosModel {
   const dt = new DadosTecnicosModel();

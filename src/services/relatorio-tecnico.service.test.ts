@@ -1,32 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { UrlApi } from '../app/settings';
 import { RelatorioTecnicoModel } from '../models/relatorio-tecnico.model';
-import { NetworkService } from '../platform/network.service';
-import { AlertService } from './alert.service';
+import { servicoDeTeste } from '../testing/service-testing';
 import { RelatorioTecnicoService } from './relatorio-tecnico.service';
-import { SpinnerService } from './spinner.service';
 
-function setup() {
-  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const spinner = { show: vi.fn(), hide: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AlertService, useValue: alerts },
-      { provide: NetworkService, useValue: { IsOnline: true } },
-      { provide: SpinnerService, useValue: spinner },
-    ],
-  });
-  return {
-    srv: TestBed.inject(RelatorioTecnicoService),
-    backend: TestBed.inject(HttpTestingController),
-    alerts,
-    spinner,
-  };
-}
+const setup = () => servicoDeTeste(RelatorioTecnicoService);
 
 const base = UrlApi + 'relatorioTecnico';
 const relatorio = (campos: Partial<RelatorioTecnicoModel> = {}) =>
