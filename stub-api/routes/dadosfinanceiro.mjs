@@ -1,7 +1,6 @@
 // Financial data of an order: read by order (a blank record without uid for an order without one),
 // one record per order, and a 25-year cash flow.
-import { randomUUID } from 'node:crypto';
-import { erro, isObject } from '../helpers.mjs';
+import { erro, isObject, guardarPorPedido } from '../helpers.mjs';
 
 const ANOS = 25;
 
@@ -91,16 +90,9 @@ export default [
     path: 'dadosfinanceiro',
     handler({ body, db, reply }) {
       if (!isObject(body)) return reply(400, erro('Registro inválido'));
-      const lista = db.resources.dadosfinanceiro;
-      const uid = body.uid || randomUUID();
-      if (lista.some((d) => d.pedidoUID === body.pedidoUID && d.uid !== uid)) {
-        return reply(400, erro('Este pedido já possui dados financeiros cadastrados'));
-      }
-      const salvo = { ...body, uid };
-      const at = lista.findIndex((d) => d.uid === uid);
-      if (at >= 0) lista[at] = salvo;
-      else lista.push(salvo);
-      reply(200, salvo);
+      reply(
+        ...guardarPorPedido(db.resources.dadosfinanceiro, body, 'Este pedido já possui dados financeiros cadastrados'),
+      );
     },
   },
   {

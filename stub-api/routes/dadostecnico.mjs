@@ -1,6 +1,5 @@
 // Technical data of an order: read by order, one record per order, sizing and executive summary.
-import { randomUUID } from 'node:crypto';
-import { erro, isObject } from '../helpers.mjs';
+import { erro, isObject, guardarPorPedido } from '../helpers.mjs';
 
 /** A wire number as a number; missing or unreadable is 0. */
 const numero = (value) => {
@@ -96,16 +95,7 @@ export default [
     path: 'dadostecnico',
     handler({ body, db, reply }) {
       if (!isObject(body)) return reply(400, erro('Registro inválido'));
-      const lista = db.resources.dadostecnico;
-      const uid = body.uid || randomUUID();
-      if (lista.some((d) => d.pedidoUID === body.pedidoUID && d.uid !== uid)) {
-        return reply(400, erro('Este pedido já possui dados técnicos cadastrados'));
-      }
-      const salvo = { ...body, uid };
-      const at = lista.findIndex((d) => d.uid === uid);
-      if (at >= 0) lista[at] = salvo;
-      else lista.push(salvo);
-      reply(200, salvo);
+      reply(...guardarPorPedido(db.resources.dadostecnico, body, 'Este pedido já possui dados técnicos cadastrados'));
     },
   },
   {

@@ -1,6 +1,5 @@
 // Consultancy report of an order: read by order, its PDF header, one report per order, delivery and download.
-import { randomUUID } from 'node:crypto';
-import { erro, filled, isObject } from '../helpers.mjs';
+import { erro, filled, isObject, guardarPorPedido } from '../helpers.mjs';
 
 const PDF = /^data:application\/pdf;base64,[A-Za-z0-9+/]+=*$/;
 
@@ -36,16 +35,7 @@ export default [
     handler({ body, db, reply }) {
       const falha = invalido(body);
       if (falha) return reply(400, falha);
-      const lista = db.resources.relatorioTecnico;
-      const uid = body.uid || randomUUID();
-      if (lista.some((r) => r.pedidoUID === body.pedidoUID && r.uid !== uid)) {
-        return reply(400, erro('Este pedido já possui relatório técnico'));
-      }
-      const salvo = { ...body, uid };
-      const at = lista.findIndex((r) => r.uid === uid);
-      if (at >= 0) lista[at] = salvo;
-      else lista.push(salvo);
-      reply(200, salvo);
+      reply(...guardarPorPedido(db.resources.relatorioTecnico, body, 'Este pedido já possui relatório técnico'));
     },
   },
   {
