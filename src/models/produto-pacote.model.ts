@@ -1,7 +1,9 @@
 import { BaseModel } from './base.model';
 
-/** One package line of a product: the contained product's uid, and the line's own uid once stored. */
+/** One line of a package: the product it contains. */
 export class ProdutoPacoteModel extends BaseModel {
-  declare uid?: string;
-  declare produtoPacoteUid?: string;
+  /** Absent until the line is stored. */
+  uid?: string;
+  /** The `uid` of the contained product. */
+  produtoPacoteUid?: string;
 }
