@@ -27,12 +27,22 @@ const pendente = { load: () => import('../pages/pendente/pendente.page').then((m
 
 const { Administrador, Consultor } = TipoUsuario;
 const LOGGED_IN: EntryRule = { loggedIn: true };
+// The profile pages: an administrator, or a consultant who may search profiles.
+const PERFIS: EntryRule = {
+  anyOf: [
+    { loggedIn: true, types: [Administrador] },
+    { loggedIn: true, types: [Consultor], key: 'PerfilPesquisar' },
+  ],
+};
 
 const DEFINITIONS = {
   AgendaConsultoriaPage: pendente,
   AgendaUploadPage: pendente,
   AgendasConsultoriaPage: pendente,
-  AssociarPerfilPage: pendente,
+  AssociarPerfilPage: {
+    load: () => import('../pages/associar-perfil/associar-perfil.page').then((m) => m.AssociarPerfilPage),
+    entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador], key: 'PerfilAssociar' },
+  },
   CarrinhoCartaoPage: pendente,
   CarrinhoPage: pendente,
   ConsultorPage: pendente,
@@ -104,9 +114,18 @@ const DEFINITIONS = {
     load: () => import('../pages/parametros/parametros.page').then((m) => m.ParametrosPage),
     entry: { loggedIn: true, types: [Consultor, Administrador], key: 'ParametroPesquisar' },
   },
-  PerfilPage: pendente,
-  PerfisAssociadosPage: pendente,
-  PerfisPage: pendente,
+  PerfilPage: {
+    load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
+    entry: PERFIS,
+  },
+  PerfisAssociadosPage: {
+    load: () => import('../pages/perfis-associados/perfis-associados.page').then((m) => m.PerfisAssociadosPage),
+    entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador], key: 'PerfilAssociar' },
+  },
+  PerfisPage: {
+    load: () => import('../pages/perfis/perfis.page').then((m) => m.PerfisPage),
+    entry: PERFIS,
+  },
   PesquisarRelatorioConsultorPage: pendente,
   PesquisarRelatorioConsultoriaPage: pendente,
   PessoaModalPage: pendente,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +43,7 @@ addIcons({ 'log-out-outline': logOutOutline });
     IonInput,
   ],
 })
-export class MinhaContaPage implements OnInit {
+export class MinhaContaPage implements OnInit, OnDestroy {
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly events = inject(EventsService);
   private readonly navSrv = inject(NavService);
@@ -55,6 +55,11 @@ export class MinhaContaPage implements OnInit {
 
   ngOnInit(): void {
     this._load();
+  }
+
+  // Typed passwords do not outlive the page.
+  ngOnDestroy(): void {
+    this._limparSenha();
   }
 
   _load(): void {

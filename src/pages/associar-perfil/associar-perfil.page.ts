@@ -1,0 +1,157 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { Events } from '../../app/settings';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
+import { registroDe } from '../../models/resposta-http.model';
+import { EventsService } from '../../platform/events.service';
+import { AlertService } from '../../services/alert.service';
+import { AssociacaoService } from '../../services/associacao.service';
+import { ConsultorService } from '../../services/consultor.service';
+import {
+  ConsultorDaAssociacao,
+  PerfilEscolhido,
+  aplicarConsultorCarregado,
+  aplicarConsultorEscolhido,
+  corpoDaAssociacao,
+} from './associar-perfil.rules';
+
+addIcons({ search });
+
+/** Where a stored association's consultant stands; a new association has nothing to load. */
+type CargaConsultor = 'nenhuma' | 'carregando' | 'falhou' | 'pronta';
+
+@Component({
+  selector: 'page-associar-perfil',
+  templateUrl: './associar-perfil.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonToggle,
+  ],
+})
+export class AssociarPerfilPage implements OnInit, OnDestroy {
+  private readonly associacaoSrv = inject(AssociacaoService);
+  private readonly consultorSrv = inject(ConsultorService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alertSrv = inject(AlertService);
+
+  /** The tapped association row, or an empty object for a new association. */
+  @Input() consultor: PerfilAssociacaoModel = {};
+
+  perfilAssociacao = new PerfilAssociacaoModel();
+  perfilAssociado: PerfilAssociacaoModel = {};
+  temConsultor = false;
+  carga: CargaConsultor = 'nenhuma';
+
+  ngOnInit(): void {
+    this.perfilAssociado = this.consultor ?? {};
+    const linha = this.perfilAssociado;
+    if (linha.consultorUID) {
+      // The row's identity first: whatever the load brings, a save updates this association.
+      const a = this.perfilAssociacao;
+      if (linha.uid !== undefined) a.uid = linha.uid;
+      if (linha.dataCriacao !== undefined) a.dataCriacao = linha.dataCriacao;
+      a.consultorUID = linha.consultorUID;
+      if (linha.ativo !== undefined) a.ativo = linha.ativo;
+      void this._carregaConsultor(linha.consultorUID);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this._limparSenhas();
+  }
+
+  async _carregaConsultor(uid: string): Promise<void> {
+    this.carga = 'carregando';
+    const resposta = await this.consultorSrv.getByUid(uid);
+    if (this.carga !== 'carregando') return; // a consultant was picked meanwhile
+    const consultor = registroDe<ConsultorDaAssociacao>(resposta);
+    if (!consultor) {
+      this.carga = 'falhou';
+      return;
+    }
+    this.temConsultor = true;
+    this.carga = 'pronta';
+    if (!aplicarConsultorCarregado(this.perfilAssociacao, consultor, this.perfilAssociado)) {
+      void this.alertSrv.toast('Problema ao carregar o consultor', 'bottom');
+    }
+  }
+
+  async pesquisar(): Promise<void> {
+    const consultor = await this.navSrv.openModal<ConsultorDaAssociacao>('ModalPesquisaPage', { tipo: 'CONSULTOR' });
+    if (!consultor || typeof consultor !== 'object') return;
+    this.temConsultor = true;
+    this.carga = 'pronta';
+    aplicarConsultorEscolhido(this.perfilAssociacao, consultor);
+  }
+
+  async pesquisarPerfil(): Promise<void> {
+    const perfil = await this.navSrv.openModal<PerfilEscolhido>('ModalPesquisaPage', { tipo: 'PERFIL' });
+    if (!perfil || typeof perfil !== 'object') return;
+    this.perfilAssociacao.perfilNome = perfil.nome;
+    this.perfilAssociacao.perfilUID = perfil.uid;
+  }
+
+  alterarAtivo(ativo: boolean): void {
+    this.perfilAssociacao.ativo = ativo;
+  }
+
+  @oneAtATime()
+  async salvar(perfilAssociacao: PerfilAssociacaoModel): Promise<void> {
+    if (this.carga === 'carregando') {
+      void this.alertSrv.toast('Aguarde: o consultor ainda está sendo carregado.', 'bottom');
+      return;
+    }
+    if (this.carga === 'falhou') {
+      void this.alertSrv.toast('Não foi possível carregar o consultor. Volte à lista e abra-o novamente.', 'bottom');
+      return;
+    }
+    try {
+      const resposta = await this.associacaoSrv.associar(corpoDaAssociacao(perfilAssociacao));
+      if (!resposta.success) return;
+      this._limparSenhas();
+      void this.alertSrv.toast('Associação realizada com sucesso!', 'bottom');
+      void this.navSrv.pop();
+      this.events.publish(Events.PerfilChange, {});
+    } catch {
+      void this.alertSrv.toast('Erro ao salvar o perfil', 'bottom');
+    }
+  }
+
+  private _limparSenhas(): void {
+    const a = this.perfilAssociacao;
+    if (a.senha !== undefined) a.senha = '';
+    if (a.confirmarSenha !== undefined) a.confirmarSenha = '';
+  }
+}

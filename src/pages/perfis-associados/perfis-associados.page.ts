@@ -1,0 +1,86 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, menu, people, search } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { Events } from '../../app/settings';
+import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { FiltroConsultorPipe } from '../../pipes/filtro-consultor.pipe';
+import { FormatarPipe } from '../../pipes/formatar.pipe';
+import { EventsService } from '../../platform/events.service';
+import { AssociacaoService } from '../../services/associacao.service';
+
+addIcons({ add, menu, people, search });
+
+@Component({
+  selector: 'perfis-associados',
+  templateUrl: './perfis-associados.page.html',
+  imports: [
+    FormsModule,
+    FiltroConsultorPipe,
+    FormatarPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class PerfisAssociadosPage implements OnInit {
+  private readonly associarPerfilSrv = inject(AssociacaoService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  lista: PerfilAssociacaoModel[] = [];
+  searching = false;
+  nomeOuCpf: string | null = null;
+
+  ngOnInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const lista = listaDe<PerfilAssociacaoModel>(await this.associarPerfilSrv.get());
+    if (lista) this.lista = lista;
+  }
+
+  searchTerm(): void {
+    this.searching = !this.searching;
+  }
+
+  newAndEdit(consultor: PerfilAssociacaoModel | object): void {
+    void this.navSrv.push('AssociarPerfilPage', { consultor });
+    this._watchChanges();
+  }
+
+  /** One reload handler, however often the editor is opened; it goes with the page. */
+  _watchChanges(): void {
+    this.events.unsubscribe(Events.PerfilChange);
+    this.events.subscribe(Events.PerfilChange, () => void this._loadData(), this.destroyRef);
+  }
+}
