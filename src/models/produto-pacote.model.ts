@@ -1,9 +1,7 @@
 import { BaseModel } from './base.model';
 
-/** One line of a package: the product it contains. */
+/** One package line of a product: the contained product's uid, and the line's own uid once stored. */
 export class ProdutoPacoteModel extends BaseModel {
-  /** Absent until the line is stored. */
-  uid?: string;
-  /** The `uid` of the contained product. */
-  produtoPacoteUid?: string;
+  declare uid?: string;
+  declare produtoPacoteUid?: string;
 }
