@@ -43,5 +43,10 @@ export function passwordDefaultFb(): string {
   return environment.passwordDefaultFb;
 }
 
+/** The maker's support-material web site. */
+export const UrlMaterialApoio = environment.materialApoioUrl;
+/** The service desk's phone number and e-mail address. */
+export const CentralAtendimento = environment.centralAtendimento;
+
 /** Permission key → the back end's permission id. */
 export const Permission = environment.permissions;

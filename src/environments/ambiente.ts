@@ -31,6 +31,10 @@ export interface Ambiente {
   permissions: Record<PermissionKey, string>;
   /** The maker's address and contacts printed in the footer of the consultancy report PDF. */
   rodapeRelatorio: RodapeRelatorio;
+  /** The maker's support-material web site, opened from the home page. */
+  materialApoioUrl: string;
+  /** The service desk's phone number and e-mail address, shown by the home page's contact entry. */
+  centralAtendimento: { telefone: string; email: string };
   /** Test hosts of shared components; development and browser-test builds only. */
   harnessPages?: Record<string, () => Promise<Type<unknown>>>;
 }

@@ -23,5 +23,7 @@ export const devEnvironment: Ambiente = {
     telefone: '(65) 3000-0000',
     email: 'contato@lumora.dev',
   },
+  materialApoioUrl: 'https://lumora.dev/material-de-apoio',
+  centralAtendimento: { telefone: '0800 000 0000', email: 'atendimento@lumora.dev' },
   harnessPages,
 };
