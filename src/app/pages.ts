@@ -90,7 +90,15 @@ const DEFINITIONS = {
   MeusProdutosVisualizarPage: pendente,
   MeusRelatoriosPage: pendente,
   MinhaContaPage: { load: () => import('../pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage) },
-  MinhasConsultoriasPage: pendente,
+  MinhasConsultoriasPage: {
+    load: () => import('../pages/minhas-consultorias/minhas-consultorias.page').then((m) => m.MinhasConsultoriasPage),
+    entry: {
+      anyOf: [
+        { loggedIn: true, types: [Consultor, Administrador], key: 'ConsultorPesquisar' },
+        { loggedIn: true, types: [TipoUsuario.Pessoa] },
+      ],
+    },
+  },
   ModalAtividadePage: pendente,
   ModalComentarioPage: pendente,
   ModalPesquisaCidadePage: {
