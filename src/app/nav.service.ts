@@ -135,6 +135,12 @@ export class NavService {
     return modalCtrl ? modalCtrl.dismiss(data).catch(() => false) : false;
   }
 
+  /** Closes the popover on top, handing `data` to its opener. */
+  async closePopover(data?: unknown): Promise<boolean> {
+    const popoverCtrl = await this.overlay(this.popoverController());
+    return popoverCtrl ? popoverCtrl.dismiss(data).catch(() => false) : false;
+  }
+
   /** Loads the code the overlays need, so they open at once later (also offline). */
   preloadOverlays(): void {
     this.modalController().catch(() => undefined);

@@ -108,7 +108,9 @@ const DEFINITIONS = {
   ModalPesquisaPage: {
     load: () => import('../pages/modal-pesquisa/modal-pesquisa.page').then((m) => m.ModalPesquisaPage),
   },
-  OrdernarPopoverPage: pendente,
+  OrdernarPopoverPage: {
+    load: () => import('../pages/ordernar-popover/ordernar-popover.page').then((m) => m.OrdernarPopoverPage),
+  },
   PacotePage: pendente,
   ParametroModalPage: {
     load: () => import('../pages/parametro-modal/parametro-modal.page').then((m) => m.ParametroModalPage),
