@@ -36,9 +36,18 @@ const PERFIS: EntryRule = {
 };
 
 const DEFINITIONS = {
-  AgendaConsultoriaPage: pendente,
-  AgendaUploadPage: pendente,
-  AgendasConsultoriaPage: pendente,
+  AgendaConsultoriaPage: {
+    load: () => import('../pages/agenda-consultoria/agenda-consultoria.page').then((m) => m.AgendaConsultoriaPage),
+    entry: LOGGED_IN,
+  },
+  AgendaUploadPage: {
+    load: () => import('../pages/agenda-upload/agenda-upload.page').then((m) => m.AgendaUploadPage),
+    entry: { loggedIn: true, types: [Administrador, Consultor] },
+  },
+  AgendasConsultoriaPage: {
+    load: () => import('../pages/agendas-consultoria/agendas-consultoria.page').then((m) => m.AgendasConsultoriaPage),
+    entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador] },
+  },
   AssociarPerfilPage: {
     load: () => import('../pages/associar-perfil/associar-perfil.page').then((m) => m.AssociarPerfilPage),
     entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador], key: 'PerfilAssociar' },
