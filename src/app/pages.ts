@@ -77,7 +77,10 @@ const DEFINITIONS = {
       anyOf: [{ loggedIn: true, types: [Consultor], key: 'EquipamentoPesquisar' }, { types: [Administrador] }],
     },
   },
-  FavoritosPage: pendente,
+  FavoritosPage: {
+    load: () => import('../pages/favoritos/favoritos.page').then((m) => m.FavoritosPage),
+    entry: LOGGED_IN,
+  },
   GraficoGanhoAcumuladoPage: {
     load: () =>
       import('../pages/grafico-ganho-acumulado/grafico-ganho-acumulado.page').then((m) => m.GraficoGanhoAcumuladoPage),

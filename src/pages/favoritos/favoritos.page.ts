@@ -1,0 +1,71 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { heart, search } from 'ionicons/icons';
+import { estreitarLista } from '../../app/narrowing';
+import { ProdutoModel } from '../../models/produto.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { ProdutoService } from '../../services/produto.service';
+import { UsuarioService } from '../../services/usuario.service';
+
+addIcons({ heart, search });
+
+/** The products the user has favoured on the home page, with a title filter; read-only. */
+@Component({
+  selector: 'page-favoritos',
+  templateUrl: './favoritos.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class FavoritosPage implements OnInit {
+  private readonly produtoSrv = inject(ProdutoService);
+
+  lista: ProdutoModel[] = [];
+  searching = false;
+
+  ngOnInit(): void {
+    void this._loadData();
+  }
+
+  /** The filter is applied on the device: the request always carries it empty. */
+  async _loadData(): Promise<void> {
+    const lista = listaDe<ProdutoModel>(
+      await this.produtoSrv.getProdutosFavoritos(UsuarioService.InfoUsuarioLogado.uid, ''),
+    );
+    if (lista) this.lista = lista;
+  }
+
+  searchTerm(): void {
+    this.searching = !this.searching;
+  }
+
+  getItems(ev: Event): void {
+    const texto = (ev.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    const filtrados = estreitarLista(this.lista, texto, (p) => p?.titulo);
+    if (filtrados) this.lista = filtrados;
+    else void this._loadData();
+  }
+}
