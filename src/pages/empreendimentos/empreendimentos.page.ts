@@ -1,0 +1,113 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, home, leaf, search } from 'ionicons/icons';
+import { AccessService, entryAllowed } from '../../app/access';
+import { NavService } from '../../app/nav.service';
+import { Events } from '../../app/settings';
+import { EmpreendimentoModel } from '../../models/empreendimento.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { EventsService } from '../../platform/events.service';
+import { FormatarPipe } from '../../pipes/formatar.pipe';
+import { EmpreendimentoService } from '../../services/empreendimento.service';
+import { ACESSO_EMPREENDIMENTOS } from './empreendimentos.acesso';
+import { filtrarEmpreendimentos, iconeEmpreendimento, ordenadosPorNomeFantasia } from './empreendimentos.rules';
+
+addIcons({ add, home, leaf, search });
+
+@Component({
+  selector: 'page-empreendimentos',
+  templateUrl: './empreendimentos.page.html',
+  styleUrl: './empreendimentos.page.scss',
+  imports: [
+    FormatarPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class EmpreendimentosPage implements OnInit {
+  private readonly empreendimentoSrv = inject(EmpreendimentoService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly access = inject(AccessService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  searching = false;
+  readonly icone = iconeEmpreendimento;
+
+  private rows: EmpreendimentoModel[] = [];
+  /** The rows on screen, by trade name; sorted once per change of the list. */
+  linhas: EmpreendimentoModel[] = [];
+
+  get lista(): EmpreendimentoModel[] {
+    return this.rows;
+  }
+  set lista(lista: EmpreendimentoModel[]) {
+    this.rows = lista;
+    this.linhas = ordenadosPorNomeFantasia(lista);
+  }
+
+  ngOnInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const lista = listaDe<EmpreendimentoModel>(await this.empreendimentoSrv.GetEmpreendimentoPorPessoa());
+    if (lista) this.lista = lista;
+  }
+
+  /** One reload listener on the bus at a time; it goes with the page. */
+  _watchChanges(): void {
+    this.events.unsubscribe(Events.EmpreendimentoChange);
+    this.events.subscribe(Events.EmpreendimentoChange, () => void this._loadData(), this.destroyRef);
+  }
+
+  newAndEdit(empreendimento: EmpreendimentoModel): void {
+    if (!entryAllowed(ACESSO_EMPREENDIMENTOS)) {
+      this.access.deny();
+      return;
+    }
+    void this.navSrv.push('EmpreendimentoPage', { empreendimento });
+    this._watchChanges();
+  }
+
+  novo(): void {
+    this.newAndEdit(new EmpreendimentoModel());
+  }
+
+  searchTerm(): void {
+    this.searching = !this.searching;
+  }
+
+  getItems(ev: Event): void {
+    const texto = (ev.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    const filtrados = filtrarEmpreendimentos(this.lista, texto);
+    if (filtrados) this.lista = filtrados;
+    else void this._loadData();
+  }
+}
