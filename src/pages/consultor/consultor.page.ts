@@ -1,0 +1,291 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { search, trash } from 'ionicons/icons';
+import { AccessService } from '../../app/access';
+import { Masks, maskitoPredicate } from '../../app/masks';
+import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { Util } from '../../app/util';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ContatoComponent, TOPICO_CONTATO } from '../../components/contato/contato.component';
+import { EnderecoComponent, TOPICO_ENDERECO } from '../../components/endereco/endereco.component';
+import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { ConsultorModel, TipoConsultor } from '../../models/consultor.model';
+import { ContatoModel, TipoContato } from '../../models/contato.model';
+import { EnderecoModel } from '../../models/endereco.model';
+import { OpcaoModel } from '../../models/opcao.model';
+import { registroDe } from '../../models/resposta-http.model';
+import { EventsService } from '../../platform/events.service';
+import { AlertService } from '../../services/alert.service';
+import { ConsultorService } from '../../services/consultor.service';
+import { PessoaVekRecord, VekService } from '../../services/vek.service';
+import { CONSULTOR_CHANGE } from '../consultores/consultores.rules';
+import {
+  ContatosConsultor,
+  MAXIMO_NOME,
+  MAXIMO_RAZAO_SOCIAL,
+  contatosParaSalvar,
+  iniciarConsultor,
+  maximoTexto,
+  mensagemExcluirConsultor,
+  mesclarContatosVek,
+  verificarCpf,
+} from './consultor.rules';
+
+addIcons({ search, trash });
+
+const GRUPO_CONTATO = 'contato';
+const GRUPO_EXTERNO = 'externo';
+const FALHA_VEK = 'Infelizmente não conseguimos acessar as informações do VEK.';
+
+/** The VEK record of a successful lookup; a success without one cannot be handled. */
+function registroVek(resposta: { success: boolean; data?: unknown }): PessoaVekRecord {
+  const vek = registroDe<PessoaVekRecord>(resposta);
+  if (!vek) throw new TypeError('resposta do VEK sem registro');
+  return vek;
+}
+
+@Component({
+  selector: 'page-consultor',
+  templateUrl: './consultor.page.html',
+  styleUrl: './consultor.page.scss',
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    ...SELECT_IMPORTS,
+    ContatoComponent,
+    EnderecoComponent,
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+  ],
+})
+export class ConsultorPage implements OnInit {
+  private readonly consultorSrv = inject(ConsultorService);
+  private readonly vekSrv = inject(VekService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
+
+  /** The record passed in; the editor works on a copy of it. */
+  @Input() consultor: ConsultorModel = new ConsultorModel();
+
+  tiposConsultor: OpcaoModel[] = [];
+  telefones: ContatoModel[] = [];
+  emails: ContatoModel[] = [];
+  externoTelefones: ContatoModel[] = [];
+  externoEmails: ContatoModel[] = [];
+
+  readonly TipoConsultor = TipoConsultor;
+  readonly TipoContato = TipoContato;
+  readonly mascaraCpf = Masks.CPF;
+  readonly mascaraCnpj = Masks.CNPJ;
+  readonly maskitoPredicate = maskitoPredicate;
+  readonly MAXIMO_NOME = MAXIMO_NOME;
+  readonly MAXIMO_RAZAO_SOCIAL = MAXIMO_RAZAO_SOCIAL;
+
+  private ultimoCpf?: string;
+  private ultimoCnpj?: string;
+
+  ngOnInit(): void {
+    this.setConsultor();
+  }
+
+  setConsultor(): void {
+    const { consultor, contatos } = iniciarConsultor(this.consultor);
+    this.consultor = consultor;
+    this.aplicarContatos(contatos);
+    this.tiposConsultor = this.consultorSrv.consultorTipos;
+  }
+
+  get externo(): boolean {
+    return Number(this.consultor.tipo) === TipoConsultor.Externo;
+  }
+
+  updateContato(lista: ContatoModel[], tipo: TipoContato): void {
+    if (Number(tipo) === TipoContato.Telefone) this.telefones = lista;
+    else this.emails = lista;
+  }
+
+  updateExternoContato(lista: ContatoModel[], tipo: TipoContato): void {
+    if (Number(tipo) === TipoContato.Telefone) this.externoTelefones = lista;
+    else this.externoEmails = lista;
+  }
+
+  enderecoChange(endereco: EnderecoModel): void {
+    this.consultor.endereco = endereco;
+  }
+
+  maximoInput(campo: 'nome' | 'razaoSocial', ev: Event): void {
+    const el = ev.target as HTMLIonInputElement | null;
+    const maximo = campo === 'nome' ? MAXIMO_NOME : MAXIMO_RAZAO_SOCIAL;
+    const texto = maximoTexto(String(el?.value ?? ''), maximo) ?? '';
+    this.consultor[campo] = texto;
+    if (el && el.value !== texto) el.value = texto;
+  }
+
+  verificarCpf(cpf: unknown): boolean {
+    return verificarCpf(cpf);
+  }
+
+  /** A lookup of another document than the last drops the contacts of the group it fills. */
+  resetarContatos(externo: boolean): void {
+    if (externo) {
+      this.externoTelefones = [];
+      this.externoEmails = [];
+    } else {
+      this.telefones = [];
+      this.emails = [];
+    }
+  }
+
+  async consultarCpfConsultor(): Promise<void> {
+    const cpf = Util.number.ExtractAllNumber(this.consultor.cpf);
+    if (!cpf) {
+      void this.alertSrv.toast('Informe o CPF do Consultor antes de consultar!', 'bottom');
+      return;
+    }
+    if (!Util.validar.cpf(cpf)) {
+      void this.alertSrv.toast('Informe um CPF válido!', 'bottom');
+      return;
+    }
+    if (this.consultor.uid) {
+      void this.alertSrv.toast('Não é permitido alterar o CPF do consultor!', 'bottom');
+      return;
+    }
+    const resposta = await this.vekSrv.PessoaFisica(cpf);
+    try {
+      if (resposta.success) {
+        const vek = registroVek(resposta);
+        // Dropped only once there is something to merge, so the fields and the lists stay alike.
+        if (cpf !== this.ultimoCpf) this.resetarContatos(false);
+        this.ultimoCpf = cpf;
+        this.consultor.nome = maximoTexto(vek.nomeRazaoSocial, MAXIMO_NOME) ?? undefined;
+        this._updateInfoContactFromVEK(false, vek);
+        const endereco = Array.isArray(vek.listaEndereco) ? vek.listaEndereco[0] : undefined;
+        if (endereco) this.events.publish(TOPICO_ENDERECO, Util.endereco.mapToEnderecoFromVEK(endereco));
+      }
+    } catch (e) {
+      console.error('Erro ao consultar o CPF do consultor no VEK, motivo:', e instanceof Error ? e.message : e);
+      void this.alertSrv.alert('Ops!', FALHA_VEK);
+    } finally {
+      this.consultor.cpf = Util.number.format(cpf, 'cpf');
+    }
+  }
+
+  async consultarCnpjConsultorExterno(): Promise<void> {
+    const cnpj = Util.number.ExtractAllNumber(this.consultor.cnpj);
+    if (!cnpj) {
+      void this.alertSrv.toast('Informe o CNPJ antes de consultar!', 'bottom');
+      return;
+    }
+    if (!Util.validar.cnpj(cnpj)) {
+      void this.alertSrv.toast('Informe um CNPJ válido!', 'bottom');
+      return;
+    }
+    const resposta = await this.vekSrv.PessoaJuridica(cnpj);
+    try {
+      if (!resposta.success) return;
+      const vek = registroVek(resposta);
+      if (cnpj !== this.ultimoCnpj) this.resetarContatos(true);
+      this.ultimoCnpj = cnpj;
+      this.consultor.razaoSocial = maximoTexto(vek.nomeRazaoSocial, MAXIMO_RAZAO_SOCIAL) ?? undefined;
+      this._updateInfoContactFromVEK(true, vek);
+      this.consultor.cnpj = Util.number.format(cnpj, 'cnpj');
+    } catch (e) {
+      console.error('Erro ao consultar o CNPJ do consultor no VEK, motivo:', e instanceof Error ? e.message : e);
+      void this.alertSrv.alert('Ops!', FALHA_VEK);
+    }
+  }
+
+  /** Merges VEK's contacts into the group's lists and tells that group's contact fields. */
+  _updateInfoContactFromVEK(externo: boolean, vek: PessoaVekRecord): void {
+    const atuais = externo ? [this.externoTelefones, this.externoEmails] : [this.telefones, this.emails];
+    const { telefones, emails } = mesclarContatosVek(atuais[0], atuais[1], vek.listaInformacoesContato);
+    if (externo) {
+      this.externoTelefones = telefones;
+      this.externoEmails = emails;
+      this.consultor.externoContatos = [...telefones, ...emails];
+      this.events.publish(TOPICO_CONTATO + GRUPO_EXTERNO, this.consultor.externoContatos);
+    } else {
+      this.telefones = telefones;
+      this.emails = emails;
+      this.consultor.contatos = [...telefones, ...emails];
+      this.events.publish(TOPICO_CONTATO + GRUPO_CONTATO, this.consultor.contatos);
+    }
+  }
+
+  @oneAtATime()
+  async salvar(): Promise<void> {
+    if (!this.access.require('ConsultorIncluir')) return;
+    if (!verificarCpf(this.consultor.cpf)) {
+      void this.alertSrv.toast('Informe um CPF válido!', 'bottom');
+      return;
+    }
+    try {
+      Object.assign(this.consultor, contatosParaSalvar(this.contatosAtuais()));
+      const resposta = await this.consultorSrv.post(this.consultor);
+      if (!resposta.success) return;
+      void this.navSrv.pop();
+      void this.alertSrv.toast('Consultor salvo com sucesso!', 'bottom');
+      this.events.publish(CONSULTOR_CHANGE, {});
+    } catch (e) {
+      console.debug('Erro ao salvar o consultor, motivo:', e instanceof Error ? e.message : e);
+    }
+  }
+
+  remove(): void {
+    if (!this.access.require('ConsultorExcluir')) return;
+    void this.alertSrv.confirm('Excluir?', mensagemExcluirConsultor(this.consultor), () => this.excluir());
+  }
+
+  @oneAtATime()
+  private async excluir(): Promise<void> {
+    const resposta = await this.consultorSrv.remove(this.consultor.uid ?? '');
+    if (!resposta.success) return;
+    void this.alertSrv.toast('Consultor excluído com sucesso!', 'bottom');
+    void this.navSrv.pop();
+    this.events.publish(CONSULTOR_CHANGE, {});
+  }
+
+  private contatosAtuais(): ContatosConsultor {
+    return {
+      telefones: this.telefones,
+      emails: this.emails,
+      externoTelefones: this.externoTelefones,
+      externoEmails: this.externoEmails,
+    };
+  }
+
+  private aplicarContatos(c: ContatosConsultor): void {
+    this.telefones = c.telefones;
+    this.emails = c.emails;
+    this.externoTelefones = c.externoTelefones;
+    this.externoEmails = c.externoEmails;
+  }
+}

@@ -1,0 +1,102 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, people, search } from 'ionicons/icons';
+import { AccessService } from '../../app/access';
+import { NavService } from '../../app/nav.service';
+import { ConsultorModel } from '../../models/consultor.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { EventsService } from '../../platform/events.service';
+import { FormatarPipe } from '../../pipes/formatar.pipe';
+import { ConsultorService } from '../../services/consultor.service';
+import { CONSULTOR_CHANGE, chaveAbrirConsultor, filtrarConsultores, tipoConsultorTexto } from './consultores.rules';
+
+addIcons({ add, people, search });
+
+@Component({
+  selector: 'page-consultores',
+  templateUrl: './consultores.page.html',
+  styleUrl: './consultores.page.scss',
+  imports: [
+    FormatarPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class ConsultoresPage implements OnInit {
+  private readonly consultorSrv = inject(ConsultorService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly access = inject(AccessService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  lista: ConsultorModel[] = [];
+  /** The rows last loaded: every search starts from them. */
+  listaClone: ConsultorModel[] = [];
+  searching = false;
+
+  readonly tipoTexto = tipoConsultorTexto;
+
+  ngOnInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const lista = listaDe<ConsultorModel>(await this.consultorSrv.get());
+    if (!lista) return;
+    this.lista = [...lista];
+    this.listaClone = [...lista];
+  }
+
+  _watchChanges(): void {
+    this.events.unsubscribe(CONSULTOR_CHANGE);
+    this.events.subscribe(CONSULTOR_CHANGE, () => void this._loadData(), this.destroyRef);
+  }
+
+  newAndEdit(consultor: ConsultorModel): void {
+    if (!this.access.require(chaveAbrirConsultor(consultor))) return;
+    void this.navSrv.push('ConsultorPage', { consultor });
+    this._watchChanges();
+  }
+
+  novo(): void {
+    this.newAndEdit(new ConsultorModel());
+  }
+
+  searchTerm(): void {
+    this.searching = !this.searching;
+  }
+
+  getItems(ev: Event): void {
+    const texto = (ev.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    this.lista = this.listaClone;
+    const filtrados = filtrarConsultores(this.listaClone, texto);
+    if (filtrados) this.lista = filtrados;
+    else void this._loadData();
+  }
+}
