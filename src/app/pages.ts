@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { ACESSO_EMPREENDIMENTOS } from '../pages/empreendimentos/empreendimentos.acesso';
 import { environment } from '../environments/environment';
 import { TipoUsuario } from '../models/usuario.model';
 import type { EntryRule } from './access';
@@ -54,8 +55,19 @@ const DEFINITIONS = {
   },
   CarrinhoCartaoPage: pendente,
   CarrinhoPage: pendente,
-  ConsultorPage: pendente,
-  ConsultoresPage: pendente,
+  ConsultorPage: {
+    load: () => import('../pages/consultor/consultor.page').then((m) => m.ConsultorPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador], key: 'ConsultorPesquisar' },
+  },
+  ConsultoresPage: {
+    load: () => import('../pages/consultores/consultores.page').then((m) => m.ConsultoresPage),
+    entry: {
+      anyOf: [
+        { loggedIn: true, types: [Administrador] },
+        { loggedIn: true, types: [Consultor], key: 'ConsultorPesquisar' },
+      ],
+    },
+  },
   DadosFinanceirosPage: {
     load: () => import('../pages/dados-financeiros/dados-financeiros.page').then((m) => m.DadosFinanceirosPage),
     entry: { loggedIn: true, types: [Consultor, Administrador] },
@@ -66,7 +78,10 @@ const DEFINITIONS = {
     entry: { anyOf: [{ loggedIn: true, types: [Consultor] }, { types: [Administrador] }] },
   },
   EmpreendimentoPage: pendente,
-  EmpreendimentosPage: pendente,
+  EmpreendimentosPage: {
+    load: () => import('../pages/empreendimentos/empreendimentos.page').then((m) => m.EmpreendimentosPage),
+    entry: ACESSO_EMPREENDIMENTOS,
+  },
   EquipamentoPage: {
     load: () => import('../pages/equipamento/equipamento.page').then((m) => m.EquipamentoPage),
     entry: { loggedIn: true, types: [Consultor, Administrador], key: 'EquipamentoPesquisar' },
@@ -152,7 +167,9 @@ const DEFINITIONS = {
   PesquisarRelatorioConsultoriaPage: pendente,
   PessoaModalPage: pendente,
   PessoaPage: pendente,
-  PreCadastroPessoaPage: pendente,
+  PreCadastroPessoaPage: {
+    load: () => import('../pages/pre-cadastro-pessoa/pre-cadastro-pessoa.page').then((m) => m.PreCadastroPessoaPage),
+  },
   ProdutoPage: pendente,
   ProdutosPage: pendente,
   RelatorioConsultoriaPage: {
@@ -164,7 +181,13 @@ const DEFINITIONS = {
     load: () => import('../pages/resumo-executivo/resumo-executivo.page').then((m) => m.ResumoExecutivoPage),
     entry: LOGGED_IN,
   },
-  SelecionarEmpreendimentoPage: pendente,
+  SelecionarEmpreendimentoPage: {
+    load: () =>
+      import('../pages/selecionar-empreendimento/selecionar-empreendimento.page').then(
+        (m) => m.SelecionarEmpreendimentoPage,
+      ),
+    entry: { loggedIn: true, types: [TipoUsuario.Pessoa, Administrador] },
+  },
   SimuladorFotovoltaicoPage: {
     load: () =>
       import('../pages/simulador-fotovoltaico/simulador-fotovoltaico.page').then((m) => m.SimuladorFotovoltaicoPage),
