@@ -4,6 +4,12 @@ import { AppRootComponent, primeiraPagina } from './app/app.component';
 import { pageByName, pageFromHash } from './app/pages';
 import { environment } from './environments/environment';
 import { loadPaymentScript } from './platform/payment-script';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath } from 'ionicons/components';
+
+// Icons are drawn from the svg/ folder of the build, fetched when first shown.
+setAssetPath(document.baseURI);
+setIonicAssetPath(document.baseURI);
 
 loadPaymentScript(environment.pagSeguroScriptUrl);
 // The first page's code is fetched while the app starts, not after it.

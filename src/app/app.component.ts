@@ -15,24 +15,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  briefcase,
-  cash,
-  construct,
-  copy,
-  flash,
-  heart,
-  home,
-  idCard,
-  keypad,
-  paperPlane,
-  people,
-  personAdd,
-  pricetags,
-  settings,
-  sync,
-} from 'ionicons/icons';
 import { Events, KeyStorages } from './settings';
 import { MenuEntry, menuFor } from './menu';
 import { NavService } from './nav.service';
@@ -46,24 +28,6 @@ import { OneSignalService } from '../services/one-signal.service';
 import { SpinnerService } from '../services/spinner.service';
 import { itensPendentes } from '../services/sync-queue';
 import { UsuarioService } from '../services/usuario.service';
-
-addIcons({
-  briefcase,
-  cash,
-  construct,
-  copy,
-  flash,
-  heart,
-  home,
-  'id-card': idCard,
-  keypad,
-  'paper-plane': paperPlane,
-  people,
-  'person-add': personAdd,
-  pricetags,
-  settings,
-  sync,
-});
 
 const PRELOAD_APOS_MS = 6000;
 
