@@ -24,12 +24,24 @@ describe('agenda', () => {
     assert.deepEqual([nenhuma.status, nenhuma.body], [200, '']);
   });
 
-  it('stores a new schedule and a change through the generic routes', async () => {
-    const novo = { pedidoUID: PEDIDO_BC, data: '2027-03-05T14:30:27-04:00', hora: '14:30', status: 2 };
+  it("stores a new schedule and a change with the consultant's name, and deletes it", async () => {
+    const novo = {
+      pedidoUID: PEDIDO_BC,
+      data: '2027-03-05T14:30:27-04:00',
+      hora: '14:30',
+      status: 2,
+      consultorUID: '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e01',
+      consultorNome: 'outro',
+    };
     const { body: salvo } = await api('POST', 'agenda', novo);
     assert.match(salvo.uid, /^[0-9a-f-]{36}$/);
+    assert.equal(salvo.consultorNome, 'Carla Menezes');
     const ultima = await api('GET', `agenda/ultimadataagendada?filtro=${PEDIDO_BC}`);
     assert.equal(JSON.parse(ultima.body), novo.data);
+    const { body: trocado } = await api('PUT', `agenda/${salvo.uid}`, { ...salvo, consultorUID: '' });
+    assert.deepEqual([trocado.uid, trocado.consultorNome], [salvo.uid, '']);
+    assert.equal((await api('PUT', 'agenda/nenhuma', novo)).status, 404);
+    assert.equal((await api('POST', 'agenda', { ...novo, data: '' })).status, 400);
     assert.equal((await api('DELETE', `agenda/${salvo.uid}`)).status, 200);
   });
 
