@@ -3,7 +3,6 @@ import { ACESSO_EMPREENDIMENTOS } from '../pages/empreendimentos/empreendimentos
 import { environment } from '../environments/environment';
 import { TipoUsuario } from '../models/usuario.model';
 import type { EntryRule } from './access';
-import { checkIsCadastroExterno } from '../pages/empreendimento/cadastro-externo';
 
 export interface PageEntry {
   name: string;
@@ -78,11 +77,7 @@ const DEFINITIONS = {
     // A logged-in consultant, or a stored administrator; no permission key.
     entry: { anyOf: [{ loggedIn: true, types: [Consultor] }, { types: [Administrador] }] },
   },
-  EmpreendimentoPage: {
-    load: () => import('../pages/empreendimento/empreendimento.page').then((m) => m.EmpreendimentoPage),
-    // A login, or a self-registration token (read first, so a link's token is kept for a logged-in user too).
-    entry: { anyOf: [{ when: checkIsCadastroExterno }, { loggedIn: true }] },
-  },
+  EmpreendimentoPage: pendente,
   EmpreendimentosPage: {
     load: () => import('../pages/empreendimentos/empreendimentos.page').then((m) => m.EmpreendimentosPage),
     entry: ACESSO_EMPREENDIMENTOS,
@@ -116,27 +111,10 @@ const DEFINITIONS = {
   HomePage: { load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   LoginEmailPage: { load: () => import('../pages/login-email/login-email.page').then((m) => m.LoginEmailPage) },
   LoginPage: { load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
-  MeusProdutosAvaliarPage: {
-    load: () =>
-      import('../pages/meus-produtos-avaliar/meus-produtos-avaliar.page').then((m) => m.MeusProdutosAvaliarPage),
-    entry: LOGGED_IN,
-  },
-  // Opened from the order view only, which checks the login.
-  MeusProdutosEstonarPage: {
-    load: () =>
-      import('../pages/meus-produtos-estonar/meus-produtos-estonar.page').then((m) => m.MeusProdutosEstonarPage),
-  },
-  MeusProdutosPage: {
-    load: () => import('../pages/meus-produtos/meus-produtos.page').then((m) => m.MeusProdutosPage),
-    entry: LOGGED_IN,
-  },
-  MeusProdutosVisualizarPage: {
-    load: () =>
-      import('../pages/meus-produtos-visualizar/meus-produtos-visualizar.page').then(
-        (m) => m.MeusProdutosVisualizarPage,
-      ),
-    entry: LOGGED_IN,
-  },
+  MeusProdutosAvaliarPage: pendente,
+  MeusProdutosEstonarPage: pendente,
+  MeusProdutosPage: pendente,
+  MeusProdutosVisualizarPage: pendente,
   MeusRelatoriosPage: pendente,
   MinhaContaPage: { load: () => import('../pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage) },
   MinhasConsultoriasPage: {
@@ -148,12 +126,8 @@ const DEFINITIONS = {
       ],
     },
   },
-  ModalAtividadePage: {
-    load: () => import('../pages/modal-atividade/modal-atividade.page').then((m) => m.ModalAtividadePage),
-  },
-  ModalComentarioPage: {
-    load: () => import('../pages/modal-comentario/modal-comentario.page').then((m) => m.ModalComentarioPage),
-  },
+  ModalAtividadePage: pendente,
+  ModalComentarioPage: pendente,
   ModalPesquisaCidadePage: {
     load: () =>
       import('../pages/modal-pesquisa-cidade/modal-pesquisa-cidade.page').then((m) => m.ModalPesquisaCidadePage),
@@ -194,10 +168,8 @@ const DEFINITIONS = {
   },
   PesquisarRelatorioConsultorPage: pendente,
   PesquisarRelatorioConsultoriaPage: pendente,
-  PessoaModalPage: {
-    load: () => import('../pages/pessoa-modal/pessoa-modal.page').then((m) => m.PessoaModalPage),
-  },
-  PessoaPage: { load: () => import('../pages/pessoa/pessoa.page').then((m) => m.PessoaPage) },
+  PessoaModalPage: pendente,
+  PessoaPage: pendente,
   PreCadastroPessoaPage: {
     load: () => import('../pages/pre-cadastro-pessoa/pre-cadastro-pessoa.page').then((m) => m.PreCadastroPessoaPage),
   },
@@ -229,14 +201,8 @@ const DEFINITIONS = {
     load: () =>
       import('../pages/simulador-fotovoltaico/simulador-fotovoltaico.page').then((m) => m.SimuladorFotovoltaicoPage),
   },
-  VoucherPage: {
-    load: () => import('../pages/voucher/voucher.page').then((m) => m.VoucherPage),
-    entry: { anyOf: [{ types: [Administrador] }, { loggedIn: true, types: [Consultor], key: 'VoucherPesquisar' }] },
-  },
-  VouchersPage: {
-    load: () => import('../pages/vouchers/vouchers.page').then((m) => m.VouchersPage),
-    entry: { loggedIn: true, types: [Consultor, Administrador], key: 'VoucherPesquisar' },
-  },
+  VoucherPage: pendente,
+  VouchersPage: pendente,
 } satisfies Record<string, PageDefinition>;
 
 /** The name of a page of the app, by which it is opened. */
