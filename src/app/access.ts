@@ -17,6 +17,8 @@ export interface EntryRule {
   /** The user holds this permission key. */
   key?: PermissionKey;
   anyOf?: readonly EntryRule[];
+  /** A condition of the page's own, asked afresh at each check. */
+  when?: () => boolean;
   /** A refusal shows nothing. */
   silent?: true;
 }
@@ -34,6 +36,7 @@ export function entryAllowed(rule: EntryRule): boolean {
     if (tipo === undefined || !rule.types.includes(tipo)) return false;
   }
   if (rule.key && !possuiPermissao(rule.key)) return false;
+  if (rule.when && !rule.when()) return false;
   return !rule.anyOf || rule.anyOf.some(entryAllowed);
 }
 

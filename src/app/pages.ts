@@ -3,6 +3,7 @@ import { ACESSO_EMPREENDIMENTOS } from '../pages/empreendimentos/empreendimentos
 import { environment } from '../environments/environment';
 import { TipoUsuario } from '../models/usuario.model';
 import type { EntryRule } from './access';
+import { checkIsCadastroExterno } from '../pages/empreendimento/cadastro-externo';
 
 export interface PageEntry {
   name: string;
@@ -77,7 +78,11 @@ const DEFINITIONS = {
     // A logged-in consultant, or a stored administrator; no permission key.
     entry: { anyOf: [{ loggedIn: true, types: [Consultor] }, { types: [Administrador] }] },
   },
-  EmpreendimentoPage: pendente,
+  EmpreendimentoPage: {
+    load: () => import('../pages/empreendimento/empreendimento.page').then((m) => m.EmpreendimentoPage),
+    // A login, or a self-registration token (read first, so a link's token is kept for a logged-in user too).
+    entry: { anyOf: [{ when: checkIsCadastroExterno }, { loggedIn: true }] },
+  },
   EmpreendimentosPage: {
     load: () => import('../pages/empreendimentos/empreendimentos.page').then((m) => m.EmpreendimentosPage),
     entry: ACESSO_EMPREENDIMENTOS,
@@ -126,7 +131,9 @@ const DEFINITIONS = {
       ],
     },
   },
-  ModalAtividadePage: pendente,
+  ModalAtividadePage: {
+    load: () => import('../pages/modal-atividade/modal-atividade.page').then((m) => m.ModalAtividadePage),
+  },
   ModalComentarioPage: pendente,
   ModalPesquisaCidadePage: {
     load: () =>
@@ -168,8 +175,10 @@ const DEFINITIONS = {
   },
   PesquisarRelatorioConsultorPage: pendente,
   PesquisarRelatorioConsultoriaPage: pendente,
-  PessoaModalPage: pendente,
-  PessoaPage: pendente,
+  PessoaModalPage: {
+    load: () => import('../pages/pessoa-modal/pessoa-modal.page').then((m) => m.PessoaModalPage),
+  },
+  PessoaPage: { load: () => import('../pages/pessoa/pessoa.page').then((m) => m.PessoaPage) },
   PreCadastroPessoaPage: {
     load: () => import('../pages/pre-cadastro-pessoa/pre-cadastro-pessoa.page').then((m) => m.PreCadastroPessoaPage),
   },

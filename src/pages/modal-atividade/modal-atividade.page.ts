@@ -1,0 +1,97 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { ordenadosPor } from '../../app/narrowing';
+import { AtividadeModel } from '../../models/atividade.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { AlertService } from '../../services/alert.service';
+import { VekService } from '../../services/vek.service';
+import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividade.rules';
+
+addIcons({ arrowBack });
+
+/** Finds an economic activity in VEK by a typed text and hands the picked one back. */
+@Component({
+  selector: 'page-modal-atividade',
+  templateUrl: './modal-atividade.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
+})
+export class ModalAtividadePage {
+  private readonly vekSrv = inject(VekService);
+  private readonly navSrv = inject(NavService);
+  private readonly alertSrv = inject(AlertService);
+
+  query = '';
+  isLoading = false;
+  atividades: AtividadeBusca[] = [];
+
+  get linhas(): AtividadeBusca[] {
+    return ordenadosPor(this.atividades, 'descCnaeFiscal');
+  }
+
+  get aviso(): 'dica' | 'curto' | 'nada' | undefined {
+    return this.isLoading ? undefined : avisoDaBusca(this.query ?? '', this.atividades.length);
+  }
+
+  getItems(texto: string | null | undefined): void {
+    this.query = texto ?? '';
+    if (textoPesquisavel(texto) && !this.isLoading) {
+      void this.consultarAtividades(texto);
+    } else {
+      this.atividades = [];
+    }
+  }
+
+  async consultarAtividades(texto: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const resposta = await this.vekSrv.Atividades(texto);
+      // Rows of a text no longer in the field are not shown.
+      if (resposta.success && texto === this.query) {
+        this.atividades = listaDe<AtividadeBusca>(resposta) ?? [];
+      }
+    } catch (e) {
+      console.error('Erro ao listar as atividades, motivo:', e);
+      void this.alertSrv.toast('Problema ao listar as atividades', 'bottom');
+    } finally {
+      this.isLoading = false;
+    }
+    if (texto !== this.query) this.getItems(this.query);
+  }
+
+  selecionaItem(linha: AtividadeBusca): Promise<boolean> {
+    return this.navSrv.closeModal(AtividadeModel.ConvertToModel(linha));
+  }
+
+  fechar(): Promise<boolean> {
+    return this.navSrv.closeModal();
+  }
+}

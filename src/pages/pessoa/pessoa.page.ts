@@ -1,0 +1,171 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
+import { Masks, maskitoPredicate } from '../../app/masks';
+import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { Events } from '../../app/settings';
+import { Util } from '../../app/util';
+import { ContatoComponent } from '../../components/contato/contato.component';
+import { EnderecoComponent } from '../../components/endereco/endereco.component';
+import { ContatoModel, TipoContato } from '../../models/contato.model';
+import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
+import { EnderecoModel } from '../../models/endereco.model';
+import { PessoaModel } from '../../models/pessoa.model';
+import { registroDe } from '../../models/resposta-http.model';
+import { EventsService } from '../../platform/events.service';
+import { AlertService } from '../../services/alert.service';
+import { PessoaService } from '../../services/pessoa.service';
+import { RuvPessoaFisica, RuvService } from '../../services/ruv.service';
+import { PessoaVekRecord, VekService } from '../../services/vek.service';
+import { contatosDoTipo, contatosParaSalvar } from '../empreendimento/empreendimento.rules';
+import { copiaDaPessoa, pessoaEncontrada } from './pessoa.rules';
+
+addIcons({ arrowBack, search });
+
+const TOPICO_CONTATOS = 'contato-updated-pessoa';
+const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV e ou VEK, tente novamente mais tarde.';
+
+/** The person form: CPF lookup, personal data, address, contacts and login; hands the person back. */
+@Component({
+  selector: 'page-pessoa',
+  templateUrl: './pessoa.page.html',
+  imports: [
+    FormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonSegment,
+    IonSegmentButton,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    EnderecoComponent,
+    ContatoComponent,
+  ],
+})
+export class PessoaPage implements OnInit {
+  private readonly pessoaSrv = inject(PessoaService);
+  private readonly vekSrv = inject(VekService);
+  private readonly ruvSrv = inject(RuvService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alertSrv = inject(AlertService);
+
+  /** Given: the person to edit (or one holding only the typed CPF); then the copy being edited. */
+  @Input() pessoa = new PessoaModel();
+  /** The link type chosen before the form, 0 when none. */
+  @Input() tipoVinculo: string | number = 0;
+  telefones: ContatoModel[] = [];
+  emails: ContatoModel[] = [];
+
+  readonly TipoContato = TipoContato;
+  readonly mascaraCpf = Masks.CPF;
+  readonly maskitoPredicate = maskitoPredicate;
+  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+  ngOnInit(): void {
+    this.tipoVinculo ??= 0;
+    if (this.pessoa?.cpf) {
+      this.pessoa = copiaDaPessoa(this.pessoa);
+      this.telefones = contatosDoTipo(this.pessoa.contatos, TipoContato.Telefone);
+      this.emails = contatosDoTipo(this.pessoa.contatos, TipoContato.Email);
+    } else {
+      this.pessoa = new PessoaModel();
+    }
+    if (this.pessoa.cpf && !this.pessoa.nome) void this.consultarCPF();
+  }
+
+  async consultarCPF(): Promise<void> {
+    const digitado = this.pessoa.cpf;
+    const digitos = Util.number.ExtractAllNumber(digitado);
+    if (!digitos) {
+      void this.alertSrv.toast('Informe o CPF da Pessoa antes de consultar!', 'bottom');
+      return;
+    }
+    try {
+      const vek = registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos));
+      if (vek) {
+        const encontrada = this.vekSrv.MapToPessoaModel(vek, TOPICO_CONTATOS);
+        encontrada.cpf = digitado;
+        this.adotar(encontrada);
+        return;
+      }
+      const ruv = registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos));
+      if (ruv) {
+        this.adotar(this.ruvSrv.MapToPessoa(ruv, TOPICO_CONTATOS));
+        return;
+      }
+      void this.alertSrv.toast('Não foram encontrados dados do CPF informado no VEK e no RUV', 'bottom');
+    } catch (e) {
+      console.error('Erro ao consultar o CPF da pessoa, motivo:', e instanceof Error ? e.message : e);
+      void this.alertSrv.alert('Ops!', FALHA_CONSULTA);
+    }
+  }
+
+  private adotar(encontrada: PessoaModel): void {
+    this.pessoa = pessoaEncontrada(this.pessoa, encontrada);
+    this.telefones = contatosDoTipo(this.pessoa.contatos, TipoContato.Telefone);
+    this.emails = contatosDoTipo(this.pessoa.contatos, TipoContato.Email);
+  }
+
+  enderecoChange(endereco: EnderecoModel): void {
+    // A copy: the form's address never becomes another record's.
+    this.pessoa.endereco = { ...endereco };
+  }
+
+  updateListContatos(lista: ContatoModel[], tipo: TipoContato): void {
+    if (tipo === TipoContato.Telefone) this.telefones = lista;
+    else this.emails = lista;
+  }
+
+  escolherDataNascimento(valor: unknown): void {
+    const texto = Array.isArray(valor) ? valor[0] : valor;
+    this.pessoa.dataNascimento = typeof texto === 'string' && texto ? texto : undefined;
+  }
+
+  @oneAtATime()
+  async salvar(): Promise<void> {
+    this.pessoa.contatos = contatosParaSalvar(this.emails, this.telefones);
+    const resposta = await this.pessoaSrv.validarCadastro(this.pessoa);
+    if (!resposta.success) return;
+    const link = new EmpreendimentoPessoaModel();
+    link.pessoa = this.pessoa;
+    link.tipoVinculo = this.tipoVinculo;
+    this.events.publish(Events.EmpreendimentoPessoaChange, link);
+    await this.navSrv.closeModal(link);
+  }
+
+  fechar(): Promise<boolean> {
+    return this.navSrv.closeModal();
+  }
+}

@@ -1,0 +1,24 @@
+import { Util } from '../../app/util';
+import { LoginModel } from '../../models/login.model';
+import { PessoaModel } from '../../models/pessoa.model';
+
+/** A CPF the back end can be asked for: eleven digits. */
+export function cpfCompleto(cpf: string | null | undefined): boolean {
+  return Util.number.ExtractAllNumber(cpf).length === 11;
+}
+
+/** A copy of the person to edit, so the list keeps its own until the form is saved. */
+export function copiaDaPessoa(pessoa: PessoaModel): PessoaModel {
+  const copia = Object.assign(new PessoaModel(), structuredClone(pessoa));
+  copia.login ??= new LoginModel();
+  copia.contatos ??= [];
+  copia.endereco ??= new PessoaModel().endereco;
+  return copia;
+}
+
+/** What a lookup found replaces the form's person, which keeps its uid and the login typed so far. */
+export function pessoaEncontrada(atual: PessoaModel, encontrada: PessoaModel): PessoaModel {
+  if (atual.uid) encontrada.uid = atual.uid;
+  encontrada.login = atual.login ?? new LoginModel();
+  return encontrada;
+}
