@@ -134,7 +134,9 @@ const DEFINITIONS = {
   ModalAtividadePage: {
     load: () => import('../pages/modal-atividade/modal-atividade.page').then((m) => m.ModalAtividadePage),
   },
-  ModalComentarioPage: pendente,
+  ModalComentarioPage: {
+    load: () => import('../pages/modal-comentario/modal-comentario.page').then((m) => m.ModalComentarioPage),
+  },
   ModalPesquisaCidadePage: {
     load: () =>
       import('../pages/modal-pesquisa-cidade/modal-pesquisa-cidade.page').then((m) => m.ModalPesquisaCidadePage),
