@@ -120,7 +120,10 @@ const DEFINITIONS = {
   MeusProdutosEstonarPage: pendente,
   MeusProdutosPage: pendente,
   MeusProdutosVisualizarPage: pendente,
-  MeusRelatoriosPage: pendente,
+  MeusRelatoriosPage: {
+    load: () => import('../pages/meus-relatorios/meus-relatorios.page').then((m) => m.MeusRelatoriosPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador] },
+  },
   MinhaContaPage: { load: () => import('../pages/minha-conta/minha-conta.page').then((m) => m.MinhaContaPage) },
   MinhasConsultoriasPage: {
     load: () => import('../pages/minhas-consultorias/minhas-consultorias.page').then((m) => m.MinhasConsultoriasPage),
@@ -175,8 +178,30 @@ const DEFINITIONS = {
     load: () => import('../pages/perfis/perfis.page').then((m) => m.PerfisPage),
     entry: PERFIS,
   },
-  PesquisarRelatorioConsultorPage: pendente,
-  PesquisarRelatorioConsultoriaPage: pendente,
+  PesquisarRelatorioConsultorPage: {
+    load: () =>
+      import('../pages/pesquisar-relatorio-consultor/pesquisar-relatorio-consultor.page').then(
+        (m) => m.PesquisarRelatorioConsultorPage,
+      ),
+    entry: {
+      anyOf: [
+        { loggedIn: true, types: [Administrador] },
+        { loggedIn: true, types: [Consultor], key: 'RelatorioRelatorioConsultores' },
+      ],
+    },
+  },
+  PesquisarRelatorioConsultoriaPage: {
+    load: () =>
+      import('../pages/pesquisar-relatorio-consultoria/pesquisar-relatorio-consultoria.page').then(
+        (m) => m.PesquisarRelatorioConsultoriaPage,
+      ),
+    entry: {
+      anyOf: [
+        { loggedIn: true, types: [Administrador] },
+        { loggedIn: true, types: [Consultor], key: 'RelatorioRelatorioConsultorias' },
+      ],
+    },
+  },
   PessoaModalPage: {
     load: () => import('../pages/pessoa-modal/pessoa-modal.page').then((m) => m.PessoaModalPage),
   },

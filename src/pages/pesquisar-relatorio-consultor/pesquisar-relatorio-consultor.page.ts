@@ -1,0 +1,107 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
+import { ConsultorModel } from '../../models/consultor.model';
+import { RelatorioConsultorFiltroModel, RelatorioConsultorGrupoModel } from '../../models/relatorio-pesquisa.model';
+import { OpcaoModel } from '../../models/opcao.model';
+import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.base';
+
+addIcons({ search });
+
+@Component({
+  selector: 'page-pesquisar-relatorio-consultor',
+  templateUrl: './pesquisar-relatorio-consultor.page.html',
+  styleUrl: '../meus-relatorios/relatorio-pesquisa.scss',
+  imports: [
+    FormsModule,
+    ...SELECT_IMPORTS,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonIcon,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonGrid,
+    IonRow,
+    IonCol,
+    EstadoCidadeComponent,
+  ],
+})
+export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<RelatorioConsultorFiltroModel> {
+  readonly status: OpcaoModel[] = this.pesquisaSrv.status;
+  readonly agendamentoStatus: OpcaoModel[] = this.pesquisaSrv.agendamentoStatus;
+  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+  pesquisaResultado?: RelatorioConsultorGrupoModel[] | null;
+
+  readonly totalDoGrupo = totalExibido;
+
+  /** The groups of the last answer; none before the first search or after a failed one. */
+  get grupos(): RelatorioConsultorGrupoModel[] {
+    return Array.isArray(this.pesquisaResultado) ? this.pesquisaResultado : [];
+  }
+
+  async pesquisarConsultor(): Promise<void> {
+    const consultor = await this.navSrv.openModal<ConsultorModel>('ModalPesquisaPage', { tipo: 'CONSULTOR' });
+    if (!consultor) return;
+    this.dadosPesquisa.consultorNome = consultor.nome;
+    this.dadosPesquisa.consultorUid = consultor.uid;
+  }
+
+  /** The number field's digits; an emptied field is not sent. */
+  escolherCodigoEvento(valor: unknown): void {
+    const texto = valor === null || valor === undefined ? '' : String(valor).replace(/\D/g, '');
+    if (texto || 'codigoEvento' in this.dadosPesquisa) this.dadosPesquisa.codigoEvento = texto || null;
+  }
+
+  async pesquisar(): Promise<void> {
+    const resposta = await this.pesquisaSrv.getRelatorioConsultor(this.filtroEnviado());
+    this.pesquisaResultado = resposta.success && Array.isArray(resposta.data) ? resposta.data : null;
+    this.publicarPesquisa();
+  }
+
+  @oneAtATime()
+  async newAndEdit(): Promise<void> {
+    const grupos = this.grupos;
+    await this.gerarPdf('Relatório-Consultor.pdf', (pdf, folha) => pdf.desenharRelatorioConsultor(folha, grupos));
+  }
+}
+
+/** The total shown on screen: the back end's, unformatted; a missing one shows 0. */
+function totalExibido(grupo: RelatorioConsultorGrupoModel): string {
+  const t = grupo.totalConsultoria;
+  return t === undefined || t === null || String(t).trim() === '' || (typeof t === 'number' && !Number.isFinite(t))
+    ? '0'
+    : String(t);
+}
