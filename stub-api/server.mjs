@@ -17,33 +17,8 @@ const NOT_FOUND = erro('Recurso não encontrado');
 const RECORD_NOT_FOUND = erro('Registro não encontrado');
 const INVALID_RECORD = erro('Registro inválido');
 
-const PAGSEGURO_FAKE = `// DEVELOPMENT FAKE of the PagSeguro direct-payment script: no network, fixed answers.
-(function () {
-  'use strict';
-  var sessionId = null;
-  function call(fn, value) {
-    if (typeof fn === 'function') fn(value);
-  }
-  window.PagSeguroDirectPayment = {
-    setSessionId: function (id) {
-      sessionId = id;
-    },
-    getSenderHash: function () {
-      return 'fake-sender-hash';
-    },
-    getBrand: function (options) {
-      options = options || {};
-      call(options.success, { brand: { name: 'visa' } });
-      call(options.complete, { brand: { name: 'visa' } });
-    },
-    createCardToken: function (options) {
-      options = options || {};
-      call(options.success, { card: { token: 'fake-card-token' } });
-      call(options.complete, { card: { token: 'fake-card-token' } });
-    },
-  };
-})();
-`;
+// The development fake of the payment gateway's browser script.
+const PAGSEGURO_FAKE = readFileSync(new URL('pagseguro-fake.js', HERE), 'utf8');
 
 class ControlError extends Error {}
 
@@ -312,6 +287,10 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
     const reply = (status, replyBody) => {
       answer = { status, body: replyBody };
     };
+    // A route may close the connection instead of answering.
+    reply.drop = () => {
+      answer = { drop: true };
+    };
     const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     const user = (token && db.usuarios.find((u) => u.token === token)) || null;
     let params = null;
@@ -323,6 +302,7 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
     } else {
       crud(db, method, segments, body, reply);
     }
+    if (answer.drop) return req.socket.destroy();
     send(res, answer.status, clone(answer.body));
   }
 
