@@ -54,8 +54,11 @@ const DEFINITIONS = {
     load: () => import('../pages/associar-perfil/associar-perfil.page').then((m) => m.AssociarPerfilPage),
     entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador], key: 'PerfilAssociar' },
   },
-  CarrinhoCartaoPage: pendente,
-  CarrinhoPage: pendente,
+  CarrinhoCartaoPage: {
+    load: () => import('../pages/carrinho-cartao/carrinho-cartao.page').then((m) => m.CarrinhoCartaoPage),
+    entry: LOGGED_IN,
+  },
+  CarrinhoPage: { load: () => import('../pages/carrinho/carrinho.page').then((m) => m.CarrinhoPage) },
   ConsultorPage: {
     load: () => import('../pages/consultor/consultor.page').then((m) => m.ConsultorPage),
     entry: { loggedIn: true, types: [Consultor, Administrador], key: 'ConsultorPesquisar' },

@@ -6,6 +6,7 @@ import { EnderecoComponent } from './endereco/endereco.component';
 import { EstadoCidadeComponent } from './estado-cidade/estado-cidade.component';
 import { InputFloatFormatComponent } from './input-float-format/input-float-format.component';
 import { InputNumberFormatComponent } from './input-number-format/input-number-format.component';
+import { QuantidadeComponent } from './quantidade/quantidade.component';
 
 const COMPONENTS = [
   EnderecoComponent,
@@ -14,9 +15,10 @@ const COMPONENTS = [
   InputFloatFormatComponent,
   InputNumberFormatComponent,
   ConsumoEnergiaComponent,
+  QuantidadeComponent,
 ];
 
-/** The shared form components (and the pipes), for the pages that use them. */
+/** The shared form components, the cart's quantity stepper (and the pipes), for the pages that use them. */
 @NgModule({
   imports: [...COMPONENTS, PipesModule],
   exports: [...COMPONENTS, PipesModule],

@@ -11,6 +11,7 @@ import { Events } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
+import { CarrinhoService, esvaziarCarrinho } from '../../services/carrinho.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { registroDe } from '../../models/resposta-http.model';
@@ -28,6 +29,7 @@ export class LoginEmailPage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly alertSrv = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly carrinhoSrv = inject(CarrinhoService);
 
   usuario: { login?: string; senha?: string } = {};
 
@@ -45,6 +47,7 @@ export class LoginEmailPage implements OnInit {
       UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
+      esvaziarCarrinho(this.carrinhoSrv);
     } catch {
       void this.alertSrv.toast('Erro de autenticação', 'bottom');
     }

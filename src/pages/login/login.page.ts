@@ -12,6 +12,7 @@ import { EventsService } from '../../platform/events.service';
 import { FacebookLogin } from '../../platform/facebook-login';
 import { FacebookPerfil, FacebookProfileService } from '../../platform/facebook-profile.service';
 import { StatusBarService } from '../../platform/status-bar.service';
+import { CarrinhoService, esvaziarCarrinho } from '../../services/carrinho.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { registroDe } from '../../models/resposta-http.model';
 
@@ -31,6 +32,7 @@ export class LoginPage implements OnInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly facebook = inject(FacebookLogin);
   private readonly facebookPerfil = inject(FacebookProfileService);
+  private readonly carrinhoSrv = inject(CarrinhoService);
 
   ngOnInit(): void {
     void this.menuCtrl.enable(false);
@@ -45,8 +47,14 @@ export class LoginPage implements OnInit {
     void this.navSrv.setRoot('PreCadastroPessoaPage');
   }
 
-  entrarSemLogar(): void {
-    void this.navSrv.setRoot('HomePage');
+  async entrarSemLogar(): Promise<void> {
+    await this.navSrv.setRoot('HomePage');
+    this.limparCarrinho();
+  }
+
+  /** Takes every unit of every line out of the cart, once. */
+  limparCarrinho(): void {
+    esvaziarCarrinho(this.carrinhoSrv);
   }
 
   async continuarComFacebookTestando(): Promise<void> {
@@ -93,6 +101,7 @@ export class LoginPage implements OnInit {
       UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
+      this.limparCarrinho();
     } catch {
       // The sign-in ends without a message.
     }
