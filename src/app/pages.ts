@@ -119,10 +119,27 @@ const DEFINITIONS = {
   HomePage: { load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   LoginEmailPage: { load: () => import('../pages/login-email/login-email.page').then((m) => m.LoginEmailPage) },
   LoginPage: { load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
-  MeusProdutosAvaliarPage: pendente,
-  MeusProdutosEstonarPage: pendente,
-  MeusProdutosPage: pendente,
-  MeusProdutosVisualizarPage: pendente,
+  MeusProdutosAvaliarPage: {
+    load: () =>
+      import('../pages/meus-produtos-avaliar/meus-produtos-avaliar.page').then((m) => m.MeusProdutosAvaliarPage),
+    entry: LOGGED_IN,
+  },
+  // Opened from the order view only, which checks the login.
+  MeusProdutosEstonarPage: {
+    load: () =>
+      import('../pages/meus-produtos-estonar/meus-produtos-estonar.page').then((m) => m.MeusProdutosEstonarPage),
+  },
+  MeusProdutosPage: {
+    load: () => import('../pages/meus-produtos/meus-produtos.page').then((m) => m.MeusProdutosPage),
+    entry: LOGGED_IN,
+  },
+  MeusProdutosVisualizarPage: {
+    load: () =>
+      import('../pages/meus-produtos-visualizar/meus-produtos-visualizar.page').then(
+        (m) => m.MeusProdutosVisualizarPage,
+      ),
+    entry: LOGGED_IN,
+  },
   MeusRelatoriosPage: {
     load: () => import('../pages/meus-relatorios/meus-relatorios.page').then((m) => m.MeusRelatoriosPage),
     entry: { loggedIn: true, types: [Consultor, Administrador] },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EmpreendimentoPedidoModel } from '../models/empreendimento-pedido.model';
+import { PedidoItemModel, PedidoModel } from '../models/pedido.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { UrlApi } from '../app/settings';
 import { HttpService } from './http.service';
@@ -13,5 +14,19 @@ export class PedidoService {
   /** The consultancy orders with their enterprises, in the order shown. */
   GetPedidosEmpreendimento(): Promise<RespostaHttp<EmpreendimentoPedidoModel[]>> {
     return this.httpSrv.get(this.url + '/pedidoscomempreendimento');
+  }
+
+  /** The logged-in user's orders; the login token tells the back end whose. */
+  getMeusProdutos(): Promise<RespostaHttp<PedidoModel[]>> {
+    return this.httpSrv.get(this.url);
+  }
+
+  getItensFromPedido(uid: string): Promise<RespostaHttp<PedidoItemModel[]>> {
+    return this.httpSrv.get(this.url + '/' + encodeURIComponent(uid) + '/itens');
+  }
+
+  /** Asks the refund of the order with the reason given. */
+  solicitarEstorno(uid: string, motivo: string | null | undefined): Promise<RespostaHttp> {
+    return this.httpSrv.put(this.url + '/' + encodeURIComponent(uid) + '/solicitacaoEstorno', { motivo });
   }
 }

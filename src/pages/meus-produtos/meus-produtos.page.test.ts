@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../app/nav.service';
+import { PedidoModel } from '../../models/pedido.model';
+import { AlertService } from '../../services/alert.service';
+import { PedidoService } from '../../services/pedido.service';
+import { seedSession } from '../../testing/session';
+import { TipoUsuario } from '../../models/usuario.model';
+import { MeusProdutosPage } from './meus-produtos.page';
+import { divisorIdentificacao, tituloItem } from './meus-produtos.rules';
+
+function setup(getMeusProdutos: () => Promise<unknown>) {
+  seedSession({ tipo: TipoUsuario.Pessoa });
+  const nav = { openModal: vi.fn() };
+  const alerts = { toast: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PedidoService, useValue: { getMeusProdutos: vi.fn(getMeusProdutos) } },
+      { provide: NavService, useValue: nav },
+      { provide: AlertService, useValue: alerts },
+    ],
+  });
+  const fixture = TestBed.createComponent(MeusProdutosPage);
+  return { fixture, page: fixture.componentInstance, nav, alerts };
+}
+
+const texto = (el: HTMLElement, seletor: string) =>
+  Array.from(el.querySelectorAll(seletor)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+describe('MeusProdutosPage', () => {
+  it('shows the orders highest number first, and opens the very record tapped', async () => {
+    const pedidos = [7, 120, 45].map((numero) => Object.assign(new PedidoModel(), { numero, valorTotal: numero }));
+    const { fixture, page, nav } = setup(async () => ({ success: true, data: pedidos }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(texto(el, 'ion-item.pedido h2')).toEqual(['Compra: 000120', 'Compra: 000045', 'Compra: 000007']);
+    expect(page.pedidos.map((p) => p.numero)).toEqual([7, 120, 45]);
+    (el.querySelectorAll('ion-item.pedido')[1] as HTMLElement).click();
+    expect(nav.openModal).toHaveBeenCalledWith('MeusProdutosVisualizarPage', { item: pedidos[2] });
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['an empty list', async () => ({ success: true, data: [] }), false],
+    ['a failed call', async () => ({ success: false }), false],
+    ['a raised failure', () => Promise.reject(new Error('x')), true],
+  ])('after %s shows the empty row and only then a toast of its own', async (_caso, resposta, toast) => {
+    const { fixture, alerts } = setup(resposta);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(texto(fixture.nativeElement, 'ion-item.vazio')).toEqual(['Você ainda não realizou nenhuma compra.']);
+    if (toast) expect(alerts.toast).toHaveBeenCalledWith('Problema ao carregar os dados', 'bottom');
+    else expect(alerts.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('order item texts', () => {
+  it('titles an item by its type and names the items divider in the plural from two on', () => {
+    expect(tituloItem({ produto: { tipo: 1, titulo: 'Solar', pacote: [] } })).toBe('Curso: Solar');
+    expect(tituloItem({ produto: { tipo: '2', titulo: 'Estudo', pacote: [] } })).toBe('Consultoria: Estudo');
+    expect([divisorIdentificacao([]), divisorIdentificacao([1]), divisorIdentificacao([1, 2])]).toEqual([
+      'Identificação do produto adquirido',
+      'Identificação do produto adquirido',
+      'Identificação dos produtos adquiridos',
+    ]);
+  });
+});

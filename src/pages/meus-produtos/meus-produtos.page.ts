@@ -1,0 +1,79 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { PedidoModel } from '../../models/pedido.model';
+import { listaDe } from '../../models/resposta-http.model';
+import { DataPipe } from '../../pipes/data.pipe';
+import { MoedaPipe } from '../../pipes/moeda.pipe';
+import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
+import { AlertService } from '../../services/alert.service';
+import { PedidoService } from '../../services/pedido.service';
+import { ordenadosPorNumero } from './meus-produtos.rules';
+
+addIcons({ calendar });
+
+@Component({
+  selector: 'page-meus-produtos',
+  templateUrl: './meus-produtos.page.html',
+  styleUrl: './meus-produtos.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    DataPipe,
+    MoedaPipe,
+    NumeroPedidoPipe,
+  ],
+})
+export class MeusProdutosPage implements OnInit {
+  private readonly pedidoSrv = inject(PedidoService);
+  private readonly navSrv = inject(NavService);
+  private readonly alertSrv = inject(AlertService);
+
+  pedidos: PedidoModel[] = [];
+  private ordem?: { de: PedidoModel[]; linhas: PedidoModel[] };
+
+  /** The orders on screen, highest number first; the rows are the loaded records themselves. */
+  get linhas(): PedidoModel[] {
+    if (this.ordem?.de !== this.pedidos) this.ordem = { de: this.pedidos, linhas: ordenadosPorNumero(this.pedidos) };
+    return this.ordem.linhas;
+  }
+
+  ngOnInit(): void {
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    try {
+      const pedidos = listaDe<PedidoModel>(await this.pedidoSrv.getMeusProdutos());
+      if (pedidos) this.pedidos = pedidos;
+    } catch (e) {
+      console.error(e);
+      void this.alertSrv.toast('Problema ao carregar os dados', 'bottom');
+    }
+  }
+
+  abrirPedido(item: PedidoModel): void {
+    void this.navSrv.openModal('MeusProdutosVisualizarPage', { item });
+  }
+}
