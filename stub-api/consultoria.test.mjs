@@ -24,7 +24,7 @@ test('consultancy orders carry their enterprise, completion flags and report; a 
   const depois = await api('GET', 'pedido/pedidoscomempreendimento');
   assert.equal(depois.body.find((p) => p.pedidoUID === PEDIDO_A).dadosTecnicosInformados, false);
 
-  const pessoa = await api('GET', 'pedido/pedidoscomempreendimento', undefined, 'demo-token-pessoa');
+  const pessoa = await api('GET', 'pedido/pedidoscomempreendimento', undefined, 'demo-token-pessoa1');
   assert.deepEqual(
     pessoa.body.map((p) => p.pedidoUID),
     [PEDIDO_A, PEDIDO_BC],

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { DEMO, consultor, expect, login, test } from './fixtures';
+
+const RELATORIO_BC = 'f7100000-0000-4000-8000-00000000000b';
+const STORAGE = 'http://127.0.0.1:3000/storage/';
+
+const lista = (page: Page) => page.locator('page-minhas-consultorias');
+const linha = (page: Page, empresa: string) => lista(page).locator('ion-item.consultoria', { hasText: empresa });
+const folha = (page: Page) => page.locator('ion-action-sheet');
+
+async function abrirLista(page: Page, linhas: number) {
+  await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
+  await expect(lista(page).locator('ion-item.consultoria')).toHaveCount(linhas);
+}
+
+async function opcao(page: Page, empresa: string, texto: string) {
+  await linha(page, empresa).click();
+  await expect(folha(page)).toContainText('Opções');
+  await folha(page).locator('button', { hasText: texto }).click();
+  await expect(page.locator('ion-action-sheet', { hasText: 'Opções' })).toHaveCount(0);
+}
+
+test.describe('consultancy list', () => {
+  test('a consultant sees the rows with their tags and opens the technical data with the group question', async ({
+    page,
+    stub,
+  }) => {
+    // The first order has no technical data yet: its data are launched after the group question.
+    await fetch(`${stub.url}/api/dadostecnico/d7100000-0000-4000-8000-000000000001`, { method: 'DELETE' });
+    await consultor(page, ['ConsultorPesquisar', 'AgendaAlterar']);
+    await abrirLista(page, 3);
+
+    const solar = linha(page, 'Solar Comércio de Peças');
+    await expect(solar).toContainText('Empresa');
+    await expect(solar).toContainText('CNPJ: 45.723.174/0001-10');
+    await expect(solar).toContainText('Produto: Consultoria Comercial');
+    await expect(solar.locator('ion-icon.completo')).toHaveCount(1);
+    await expect(solar.locator('ion-badge')).toHaveText(['Dados técnicos OK', 'Dados financeiros OK']);
+    const fazenda = linha(page, 'Fazenda Boa Vista');
+    await expect(fazenda.locator('ion-icon.completo')).toHaveCount(0);
+    await expect(fazenda.locator('ion-badge')).toHaveText(['Dados financeiros OK']);
+    await expect(linha(page, 'Padaria Pão Dourado').locator('ion-badge')).toHaveCount(0);
+
+    // Staff see all seven entries; one without its key is refused on tap.
+    await linha(page, 'Fazenda Boa Vista').click();
+    await expect(folha(page).locator('button')).toHaveText([
+      'Agendar',
+      'Upload',
+      'Download',
+      'Lançar dados da consultoria',
+      'Elaborar Relatório',
+      'Imprimir Relatório',
+      'Cancelar',
+    ]);
+    await folha(page).locator('button', { hasText: 'Elaborar Relatório' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Sem Acesso');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(folha(page)).toHaveCount(0);
+
+    // "Cancelar" in the group question opens nothing.
+    await opcao(page, 'Fazenda Boa Vista', 'Lançar dados da consultoria');
+    await expect(folha(page)).toContainText('Qual grupo do relatório?');
+    await folha(page).locator('button', { hasText: 'Cancelar' }).click();
+    await expect(folha(page)).toHaveCount(0);
+    await expect(page.locator('page-dados-tecnicos')).toHaveCount(0);
+
+    await opcao(page, 'Fazenda Boa Vista', 'Lançar dados da consultoria');
+    await expect(folha(page).locator('button')).toHaveText(['Grupo A', 'Grupo B e C', 'Cancelar']);
+    await folha(page).locator('button', { hasText: 'Grupo B e C' }).click();
+    const tecnico = page.locator('page-dados-tecnicos');
+    await expect(tecnico.locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
+    expect(stub.requests().some((r) => r.path === 'dadostecnico/pedido/c7100000-0000-4000-8000-00000000000a')).toBe(
+      true,
+    );
+
+    // Closing the technical data reloads the rows.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    stub.clearRequests();
+    await tecnico.getByRole('button', { name: 'Voltar' }).click();
+    await expect(tecnico).toHaveCount(0);
+    await expect.poll(() => stub.requests().filter((r) => r.path === 'pedido/pedidoscomempreendimento').length).toBe(1);
+
+    // Recorded technical data open at once, with the stored group.
+    await opcao(page, 'Solar Comércio de Peças', 'Lançar dados da consultoria');
+    await expect(tecnico.locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
+    await expect(folha(page)).toHaveCount(0);
+  });
+
+  test('a consultant without the schedule change key gets no options sheet', async ({ page, stub }) => {
+    void stub;
+    await consultor(page, ['ConsultorPesquisar', 'AgendaIncluir']);
+    await abrirLista(page, 3);
+    await linha(page, 'Fazenda Boa Vista').click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Seu usuário não tem permissão para acessar essa funcionalidade',
+    );
+    await expect(folha(page)).toHaveCount(0);
+  });
+
+  test('the customer downloads the report in a new window, and is told when there is none', async ({ page, stub }) => {
+    await login(page, DEMO.pessoa1);
+    await abrirLista(page, 2);
+    await linha(page, 'Solar Comércio de Peças').click();
+    await expect(folha(page).locator('button')).toHaveText(['Agendar', 'Download', 'Imprimir Relatório', 'Cancelar']);
+    const janela = page.context().waitForEvent('page');
+    await folha(page).locator('button', { hasText: 'Imprimir Relatório' }).click();
+    const aberta = await janela;
+    await expect(folha(page)).toHaveCount(0);
+    await expect.poll(() => aberta.url()).toBe(`${STORAGE}relatorios/${RELATORIO_BC}.pdf`);
+    expect(stub.requests().some((r) => r.path === `relatorioTecnico/${RELATORIO_BC}/Download`)).toBe(true);
+    await aberta.close();
+
+    await opcao(page, 'Fazenda Boa Vista', 'Imprimir Relatório');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Informação');
+    await expect(alerta).toContainText('O relatório técnico ainda não está disponível');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(alerta).toHaveCount(0);
+
+    // A download address pointing to another host is refused before anything opens.
+    stub.next({
+      method: 'GET',
+      path: `relatorioTecnico/${RELATORIO_BC}/Download`,
+      status: 200,
+      body: { url: 'https://evil.example/x.pdf' },
+    });
+    let outras = 0;
+    page.context().on('page', () => outras++);
+    await opcao(page, 'Solar Comércio de Peças', 'Imprimir Relatório');
+    await expect(page.locator('ion-toast')).toContainText('Erro ao baixar o relatório técnico');
+    expect(outras).toBe(0);
+  });
+});
