@@ -221,4 +221,32 @@ test.describe('product administration', () => {
       pacote: [{ uid: '9b000000-0000-4000-8000-000000000002', produtoPacoteUid: CURSO_SOLAR }],
     });
   });
+
+  test('a catalogue of 1,000 products scrolls to its end without a long stall', async ({ page, stub }) => {
+    const produtos = Array.from({ length: 1000 }, (_, i) => ({
+      uid: `p${i}`,
+      tipo: (i % 2) + 1,
+      titulo: `Produto ${String(i).padStart(4, '0')}`,
+    }));
+    await login(page, DEMO.admin);
+    stub.next({ method: 'GET', path: 'produto', status: 200, body: produtos });
+    await page.locator('ion-menu ion-item', { hasText: /^Produtos$/ }).click();
+    await expect(linhas(page)).toHaveCount(1000);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const longas: number[] = [];
+      (window as unknown as { longas: number[] }).longas = longas;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const ultima = linhas(page).filter({ hasText: 'Produto 0999' });
+    for (let i = 0; i < 40 && !(await ultima.isVisible()); i++) {
+      await lista(page).locator('ion-content').hover();
+      await page.mouse.wheel(0, 2500);
+    }
+    await expect(ultima).toBeVisible();
+    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+    expect(Math.max(0, ...longas)).toBeLessThan(200);
+  });
 });

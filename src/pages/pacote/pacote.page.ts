@@ -25,6 +25,7 @@ addIcons({ checkmarkCircleOutline });
 @Component({
   selector: 'page-pacote',
   templateUrl: './pacote.page.html',
+  styleUrl: './pacote.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class PacotePage implements OnInit {
