@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { entryAllowed } from '../../app/access';
+import { pageByName } from '../../app/pages';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
 import { PermissionKey } from '../../app/permission';
@@ -111,5 +113,23 @@ describe('ConsultoresPage', () => {
     t.srv.get.mockResolvedValueOnce({ success: false, data: undefined as never });
     await t.page._loadData();
     expect([t.page.lista.length, t.page.listaClone.length]).toEqual([3, 3]);
+  });
+});
+
+describe('consultant pages entry rules', () => {
+  it.each<[string, TipoUsuario | undefined, PermissionKey[], boolean, boolean]>([
+    ['an administrator without keys', TipoUsuario.Administrador, [], true, true],
+    ['a consultant with the search key', TipoUsuario.Consultor, ['ConsultorPesquisar'], true, true],
+    ['a consultant without it', TipoUsuario.Consultor, ['ConsultorIncluir'], false, false],
+    ['a person', TipoUsuario.Pessoa, ['ConsultorPesquisar'], false, false],
+  ])('%s: list %s, editor %s', (_caso, tipo, keys, lista, editor) => {
+    seedSession({ tipo, keys });
+    expect(entryAllowed(pageByName('ConsultoresPage')!.entry!)).toBe(lista);
+    expect(entryAllowed(pageByName('ConsultorPage')!.entry!)).toBe(editor);
+  });
+
+  it('refuses a stored administrator record without a token', () => {
+    seedSession({ tipo: TipoUsuario.Administrador, token: '' });
+    expect(entryAllowed(pageByName('ConsultoresPage')!.entry!)).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { entryAllowed } from '../../app/access';
+import { pageByName } from '../../app/pages';
 import { KeyStorages } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
 import { EmpreendimentoModel } from '../../models/empreendimento.model';
@@ -36,5 +38,21 @@ describe('working-enterprise choice', () => {
     page.selectEmpreendimento(escolhido as unknown as EmpreendimentoModel);
     expect(calls).toEqual([`root HomePage ${JSON.stringify(escolhido)}`]);
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+  });
+});
+
+describe('working-enterprise choice entry rule', () => {
+  it.each([
+    [TipoUsuario.Pessoa, true],
+    [TipoUsuario.Administrador, true],
+    [TipoUsuario.Consultor, false],
+    [TipoUsuario.Facebook, false],
+  ])('user type %s: %s', (tipo, entra) => {
+    seedSession({ tipo });
+    expect(entryAllowed(pageByName('SelecionarEmpreendimentoPage')!.entry!)).toBe(entra);
+  });
+
+  it('the pre-registration needs no login', () => {
+    expect(pageByName('PreCadastroPessoaPage')?.entry).toBeUndefined();
   });
 });
