@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consultor, expect, test } from './fixtures';
+import { DEMO, consultor, expect, login, test } from './fixtures';
 
 const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
 const CARLA = '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e01';
@@ -31,7 +31,14 @@ test.describe('Scheduling and the project file', () => {
     void stub;
     // A fixed "today" before the fixtures' schedules; timers keep running.
     await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 0, 0));
-    await consultor(page, ['ConsultorPesquisar', 'AgendaPesquisar', 'AgendaIncluir', 'AgendaAlterar', 'ArquivoUpload']);
+    await consultor(page, [
+      'ConsultorPesquisar',
+      'AgendaPesquisar',
+      'AgendaIncluir',
+      'AgendaAlterar',
+      'AgendaExcluir',
+      'ArquivoUpload',
+    ]);
     await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
     await expect(page.locator('page-minhas-consultorias ion-item.consultoria')).toHaveCount(3);
   });
@@ -112,6 +119,26 @@ test.describe('Scheduling and the project file', () => {
     await expect(editor(page).locator('ion-input[name=hora] input')).toHaveValue('14:30');
     await expect(editor(page).locator('ion-select[name=tipoConsultor]')).toContainText('Kavimo');
     await expect(editor(page).locator('ion-select[name=consultor]')).toContainText('Carla Menezes');
+
+    // Deleting it tells the customer at once: today's local date, the time and the device's offset.
+    await stub.clearRequests();
+    await editor(page).locator('ion-button.excluir').click();
+    const pergunta = page.locator('ion-alert');
+    await expect(pergunta).toContainText('Deseja realmente excluir esta agenda ?');
+    await pergunta.locator('button', { hasText: 'Sim' }).click();
+    await expect(toast(page)).toContainText('Agenda excluída com sucesso!');
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(() => stub.requests().filter((r) => r.path === 'onesignal').length).toBe(1);
+    const cancelamento = stub.requests().find((r) => r.path === 'onesignal')?.body as Record<string, string>;
+    expect(cancelamento.message).toBe(
+      'Agendamento Cancelado - 25/01/2027 14:30, por favor aguarde, o contato do consultor para um novo agendamento',
+    );
+    expect(cancelamento.player_id).toBe('onesignal-pessoa-0001');
+    expect(cancelamento.send_after).toMatch(/^2027-01-05T10:00:00[+-]\d\d:\d\d$/);
+    expect(Date.parse(cancelamento.send_after)).toBe(new Date(2027, 0, 5, 10, 0, 0).getTime());
+    expect(stub.requests().some((r) => r.method === 'DELETE' && r.path.startsWith('agenda/'))).toBe(true);
+    // Back on the order's last date, the 20th.
+    await expect(calendario(page).locator('.dia.marcado')).toHaveText('20');
   });
 
   test('a consultant uploads a project PDF; a file over 20 MB is refused when chosen', async ({ page, stub }) => {
@@ -159,4 +186,23 @@ test.describe('Scheduling and the project file', () => {
     await expect(toast(page)).toContainText('Arquivo excluído com sucesso!');
     await expect(upload(page)).toHaveCount(0);
   });
+});
+
+test('a customer sees the schedules of an order without adding one', async ({ page, stub }) => {
+  void stub;
+  await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 0, 0));
+  await login(page, DEMO.pessoa);
+  await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
+  await abrirOpcao(page, 'Solar Comércio de Peças', 'Agendar');
+  await expect(calendario(page).locator('.dia.marcado')).toHaveText('20');
+  const linhas = calendario(page).locator('ion-item.agenda');
+  await expect(linhas).toHaveCount(1);
+  await expect(linhas).toContainText('Consultor: Rafael Duarte');
+  await expect(calendario(page).locator('ion-fab-button')).toHaveCount(0);
+  // Opening a schedule needs the change key, which a customer does not hold.
+  await linhas.click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toContainText('Seu usuário não tem permissão para acessar essa funcionalidade');
+  await alerta.locator('button', { hasText: 'OK' }).click();
+  await expect(editor(page)).toHaveCount(0);
 });
