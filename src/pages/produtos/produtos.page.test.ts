@@ -131,4 +131,17 @@ describe('ProdutosPage', () => {
       centroDeCusto: 'CC-1',
     });
   });
+
+  it('a second "Confirmar" while an event is looked up opens no second editor', async () => {
+    const { page, vek, nav, dialogo } = setup(['ProdutoIncluir']);
+    let responder: (r: unknown) => void = () => undefined;
+    vek.ConsultaEventoNoVEK.mockReturnValueOnce(new Promise((r) => (responder = r)));
+    vek.GetProjetoAcaoByCodigoAcao.mockResolvedValue({ success: false });
+    const primeira = page.consultarDadosVEK(dialogo, '7', '3', '2027');
+    await page.consultarDadosVEK(dialogo, '7', '3', '2027');
+    responder({ success: true, data: [EVENTO] });
+    await primeira;
+    expect(vek.ConsultaEventoNoVEK).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,6 +21,7 @@ import { add, briefcase, close, ellipsisVertical, pricetags, school, search } fr
 import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { ProdutoModel, TipoProduto, rotuloTipoProduto } from '../../models/produto.model';
 import { listaDe, registroDe } from '../../models/resposta-http.model';
 import { DeviceService } from '../../platform/device.service';
@@ -201,6 +202,7 @@ export class ProdutosPage implements OnInit {
   }
 
   /** The course import: the event found becomes a new, unsaved course opened in the editor. */
+  @oneAtATime()
   async consultarDadosVEK(
     dialogo: HTMLIonAlertElement,
     codigoEvento: string,
