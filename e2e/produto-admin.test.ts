@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, consultor, expect, login, test } from './fixtures';
 
 const RESIDENCIAL = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f01';
 const CURSO_SOLAR = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f04';
@@ -248,5 +248,33 @@ test.describe('product administration', () => {
     await expect(ultima).toBeVisible();
     const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
     expect(Math.max(0, ...longas)).toBeLessThan(200);
+  });
+
+  test('a consultant without the change key imports a course but cannot open a stored product', async ({
+    page,
+    stub,
+  }) => {
+    void stub;
+    await consultor(page, ['ProdutoPesquisar', 'ProdutoIncluir']);
+    await page.locator('ion-menu ion-item', { hasText: /^Produtos$/ }).click();
+    await expect(linhas(page)).toHaveCount(5);
+    await linhas(page).first().click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Sem Acesso');
+    await expect(alerta).toContainText('Seu usuário não tem permissão para acessar essa funcionalidade');
+    await alerta.locator('button', { hasText: 'OK' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
+
+    await novoProduto(page, 'Curso');
+    await alerta.getByPlaceholder('Código Evento').fill('2202');
+    await alerta.getByPlaceholder('Mês de Competência MM').fill('4');
+    await alerta.getByPlaceholder('Ano de Competência AAAA').fill('2027');
+    await alerta.locator('button', { hasText: 'Confirmar' }).click();
+    // The action of this event is unknown: the course opens without action and cost centre.
+    await expect(editor(page)).toBeVisible();
+    await expect(campo(page, 'titulo')).toHaveValue('Curso sem Ação');
+    await expect(campo(page, 'centroDeCusto')).toHaveValue('');
+    await expect(editor(page).locator('ion-select[name=acao]')).toBeVisible();
   });
 });
