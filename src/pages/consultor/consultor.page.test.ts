@@ -112,7 +112,7 @@ function setup(keys: PermissionKey[] = ['ConsultorIncluir'], dado: Partial<Consu
       { name: 'Kavimo', id: 1 },
       { name: 'Externo', id: 2 },
     ],
-    post: vi.fn(async (): Promise<RespostaHttp> => ({ success: true, data: {} })),
+    post: vi.fn(async (_registro: ConsultorModel): Promise<RespostaHttp> => ({ success: true, data: {} })),
     remove: vi.fn(async (): Promise<RespostaHttp> => ({ success: true })),
   };
   const vek = {
@@ -241,13 +241,31 @@ describe('ConsultorPage save and delete', () => {
     t.page.updateContato([fone('1', '(65) 3322-1100'), fone('2', '')], TipoContato.Telefone);
     t.page.updateContato([mail('1', 'a@x.com')], TipoContato.Email);
     await t.page.salvar();
-    expect(t.srv.post).toHaveBeenCalledWith(t.page.consultor);
-    expect(t.page.consultor).toMatchObject({
+    expect(t.srv.post.mock.calls[0][0]).toMatchObject({
       cpf: CPF,
       contatos: [mail('1', 'a@x.com'), fone('1', '(65) 3322-1100')],
       externoContatos: [],
     });
     expect(t.calls).toEqual(['pop', 'toast Consultor salvo com sucesso!', 'publish']);
+  });
+
+  it('sends back whatever a stored record carries, with its uid, so the service updates it', async () => {
+    const t = setup(['ConsultorIncluir'], {
+      uid: 'u',
+      nome: 'Ana',
+      cpf: '01234567890',
+      perfil: { uid: 'p', nome: 'Perfil' },
+      login: { login: 'ana' },
+      extra: 7,
+    } as Partial<ConsultorModel>);
+    await t.page.salvar();
+    expect(t.srv.post.mock.calls[0][0]).toMatchObject({
+      uid: 'u',
+      cpf: CPF,
+      perfil: { uid: 'p', nome: 'Perfil' },
+      login: { login: 'ana' },
+      extra: 7,
+    });
   });
 
   it('keeps the hidden company fields of a consultant switched back to "Kavimo" and sends them', async () => {
@@ -281,9 +299,13 @@ describe('ConsultorPage save and delete', () => {
     expect(invalido.srv.post).not.toHaveBeenCalled();
 
     invalido.page.consultor.cpf = CPF;
+    invalido.page.updateContato([fone('1', '')], TipoContato.Telefone);
+    const antes = structuredClone(invalido.page.consultor);
     invalido.srv.post.mockResolvedValueOnce({ success: false });
     await invalido.page.salvar();
     expect(invalido.nav.pop).not.toHaveBeenCalled();
+    expect(invalido.page.consultor).toEqual(antes);
+    expect(invalido.page.telefones).toEqual([fone('1', '')]);
   });
 
   it('deletes after the question, then tells, closes and publishes; needs the delete key', async () => {

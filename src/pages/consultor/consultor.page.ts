@@ -248,8 +248,9 @@ export class ConsultorPage implements OnInit {
       return;
     }
     try {
-      Object.assign(this.consultor, contatosParaSalvar(this.contatosAtuais()));
-      const resposta = await this.consultorSrv.post(this.consultor);
+      // A copy, so that a refused save leaves the form as it was.
+      const registro = Object.assign(new ConsultorModel(), this.consultor, contatosParaSalvar(this.contatosAtuais()));
+      const resposta = await this.consultorSrv.post(registro);
       if (!resposta.success) return;
       void this.navSrv.pop();
       void this.alertSrv.toast('Consultor salvo com sucesso!', 'bottom');
