@@ -4,8 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
 import { EventsService } from '../../platform/events.service';
@@ -19,8 +17,6 @@ import {
   temConteudo,
   textoTelefone,
 } from './contato.rules';
-
-addIcons({ add, remove });
 
 export const TOPICO_CONTATO = 'contato-updated-';
 

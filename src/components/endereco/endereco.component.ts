@@ -20,8 +20,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { EnderecoModel } from '../../models/endereco.model';
@@ -44,8 +42,6 @@ import {
   textosExibidos,
 } from './endereco.rules';
 import { isOnTopLayer } from './top-layer';
-
-addIcons({ search });
 
 /** Topic on which lookups elsewhere in the app publish an address for the address forms to adopt. */
 export const TOPICO_ENDERECO = 'endereco-change';

@@ -5,13 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { EnderecoModel } from '../../models/endereco.model';
 import { AlertService } from '../../services/alert.service';
-
-addIcons({ search });
 
 /** The fields of a host record that the component reads and writes. */
 export type EstadoCidade = Pick<EnderecoModel, 'uf' | 'codigoUF' | 'cidade' | 'codigoCidade' | 'cep'>;

@@ -10,11 +10,7 @@ import {
   ViewChild,
   booleanAttribute,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { ESPERA_PASSO_MS, ValorNumero, textoInicial } from './input-float-format.rules';
-
-addIcons({ 'help-circle-outline': helpCircleOutline });
 
 /** What the decimal and the plain number inputs share: inputs, outputs and the pass 100 ms after each change. */
 @Directive()

@@ -13,8 +13,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Events } from '../../app/settings';
@@ -32,8 +30,6 @@ import {
   aplicarConsultorEscolhido,
   corpoDaAssociacao,
 } from './associar-perfil.rules';
-
-addIcons({ search });
 
 /** Where a stored association's consultant stands; a new association has nothing to load. */
 type CargaConsultor = 'nenhuma' | 'carregando' | 'falhou' | 'pronta';

@@ -15,8 +15,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
@@ -39,8 +37,6 @@ import {
   registroCarregado,
 } from './dados-financeiros.campos';
 import { _fixFields, aoCarregar, aoSair, recalcular, textoBrasileiro } from './dados-financeiros.rules';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Wait between a successful load and the load sequence of rules. */
 export const ESPERA_REGRAS_MS = 500;

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -26,8 +24,6 @@ import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
 import { EQUIPAMENTO_CHANGE } from '../equipamentos/equipamentos.rules';
 import { iniciarEquipamento, mensagemExcluirEquipamento } from './equipamento.rules';
-
-addIcons({ trash });
 
 @Component({
   selector: 'page-equipamento',

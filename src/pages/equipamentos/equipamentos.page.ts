@@ -13,8 +13,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, construct, search } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { EquipamentoModel } from '../../models/equipamento.model';
@@ -28,8 +26,6 @@ import {
   ordenadosPorNome,
   resumoEquipamento,
 } from './equipamentos.rules';
-
-addIcons({ add, construct, search });
 
 @Component({
   selector: 'page-equipamentos',

@@ -7,16 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { AlertService } from '../../services/alert.service';
 import { DadosFinanceirosService } from '../../services/dados-financeiros.service';
 import { AZUL, serieGanhoAcumulado } from './grafico-ganho-acumulado.rules';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Bar chart of the accumulated gain, year by year, from the back end's cash flow of the record given. */
 @Component({

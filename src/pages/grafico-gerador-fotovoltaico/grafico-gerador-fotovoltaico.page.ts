@@ -7,13 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Bar chart of the monthly consumption against the estimated generation of one technical record. */
 @Component({

@@ -11,8 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { logOutOutline } from 'ionicons/icons';
 import { Events } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -22,8 +20,6 @@ import { TipoUsuario, UsuarioCadastroModel, UsuarioDetalheModel, UsuarioModel } 
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { UsuarioService } from '../../services/usuario.service';
-
-addIcons({ 'log-out-outline': logOutOutline });
 
 @Component({
   selector: 'page-minha-conta',

@@ -12,15 +12,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Util } from '../../app/util';
 import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
 import { SimuladorService } from '../../services/simulador.service';
 import { Linha, textoDe } from '../modal-pesquisa/modal-pesquisa.rules';
 import { filtrarSemAcento } from './modal-pesquisa-cidade.rules';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Picker over the simulator's states ("UF") or the municipalities of one state ("CIDADE"). */
 @Component({

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmark, checkmarkDone } from 'ionicons/icons';
 import { Util } from '../../app/util';
 import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
 import { ConsultorService } from '../../services/consultor.service';
@@ -31,8 +29,6 @@ import {
   semPermissoesDadas,
   textoDe,
 } from './modal-pesquisa.rules';
-
-addIcons({ 'arrow-back': arrowBack, checkmark, 'checkmark-done': checkmarkDone });
 
 /** The app's general picker: loads the list of a mode, narrows it as the user types, returns the choice. */
 @Component({

@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { MaskitoDirective } from '@maskito/angular';
 import { NavService } from '../../app/nav.service';
 import { Constantes, Events } from '../../app/constantes';
@@ -20,8 +18,6 @@ import { AmountInputComponent } from '../../components/amount-input/amount-input
 import { ParametroModel } from '../../models/parametro.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Takes a new row of the table and hands it to the list through ParametroChange. */
 @Component({

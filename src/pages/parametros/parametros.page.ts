@@ -14,8 +14,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, pencil, search, settings, trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { Events } from '../../app/settings';
 import { CanLeave, NavService, registerLeaveGuard } from '../../app/nav.service';
@@ -33,8 +31,6 @@ import {
   paraExibicao,
   parametrosVisiveis,
 } from './parametros.rules';
-
-addIcons({ add, pencil, search, settings, trash });
 
 @Component({
   selector: 'page-parametros',

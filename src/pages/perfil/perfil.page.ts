@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { removeCircleOutline, trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -25,8 +23,6 @@ import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { PerfilService } from '../../services/perfil.service';
 import { CargaPerfil, adicionarPermissoes, mensagemExcluirPerfil, motivoSemSalvar } from './perfil.rules';
-
-addIcons({ trash, 'remove-circle-outline': removeCircleOutline });
 
 @Component({
   selector: 'page-perfil',

@@ -14,8 +14,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, menu, people, search } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
 import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
@@ -24,8 +22,6 @@ import { FiltroConsultorPipe } from '../../pipes/filtro-consultor.pipe';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { EventsService } from '../../platform/events.service';
 import { AssociacaoService } from '../../services/associacao.service';
-
-addIcons({ add, menu, people, search });
 
 @Component({
   selector: 'perfis-associados',

@@ -13,8 +13,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, search } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
@@ -24,8 +22,6 @@ import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
 import { PerfilService } from '../../services/perfil.service';
 import { chaveAbrirPerfil, filtrarPerfis } from './perfis.rules';
-
-addIcons({ add, search });
 
 @Component({
   selector: 'page-perfis',

@@ -12,8 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart, ChartConfiguration } from 'chart.js';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import type Quill from 'quill';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -29,8 +27,6 @@ import { DadosFinanceirosService } from '../../services/dados-financeiros.servic
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 import { RelatorioTecnicoService } from '../../services/relatorio-tecnico.service';
 import { barrasGanhoAcumulado, gerarPdfRelatorio } from './relatorio-consultoria.pdf';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** Time between drawing a chart and taking its picture. */
 export const ESPERA_IMAGEM_MS = 1000;

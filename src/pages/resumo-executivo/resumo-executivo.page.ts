@@ -10,8 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { registroDe } from '../../models/resposta-http.model';
@@ -19,8 +17,6 @@ import { ResumoExecutivoModel } from '../../models/resumo-executivo.model';
 import { AlertService } from '../../services/alert.service';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 import { FIGURA_FALTANDO, mensagemDeFalha, resumoFormatado } from './resumo-executivo.rules';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** The executive summary of one order, as the back end computes it from the technical data. */
 @Component({

@@ -15,8 +15,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alert, helpCircleOutline, search } from 'ionicons/icons';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
@@ -42,8 +40,6 @@ import {
   mostraResultado,
   pedidoSimulacao,
 } from './simulador-fotovoltaico.rules';
-
-addIcons({ alert, 'help-circle-outline': helpCircleOutline, search });
 
 const AJUDA_CONSUMO = new Markup(
   '<p>Consumidores do GRUPO A: “Média do consumo de energia elétrica, nos últimos 12 meses (kWh), ' +
