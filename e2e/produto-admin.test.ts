@@ -95,6 +95,17 @@ test.describe('product administration', () => {
     await escolher(page, 'acao', 'Capacitação');
     await expect(campo(page, 'centroDeCusto')).toHaveValue('CC-1002');
 
+    // A date confirmed on the picker as it opens is today's.
+    const hoje = await page.evaluate(() => {
+      const d = new Date();
+      const p = (n: number) => String(n).padStart(2, '0');
+      return { iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, br: d.toLocaleDateString('pt-BR') };
+    });
+    await editor(page).locator('date-field[name=dataPublicacaoInicial] ion-item').click();
+    await page.locator('ion-modal.date-field ion-button.confirmar').click();
+    await expect(page.locator('ion-modal.date-field ion-datetime')).toHaveCount(0);
+    await expect(editor(page).locator('date-field[name=dataPublicacaoInicial] ion-note')).toHaveText(hoje.br);
+
     await editor(page).locator('ion-item.pacote').click();
     await expect(pacote(page)).toBeVisible();
     const produtos = pacote(page).locator('ion-item.produto');
@@ -124,6 +135,7 @@ test.describe('product administration', () => {
       centroDeCusto: 'CC-1002',
       valor: 1234.5,
       valorPorHora: 0,
+      dataPublicacaoInicial: hoje.iso,
     });
     await expect(linhas(page)).toHaveCount(6);
     await expect(linhas(page).filter({ hasText: 'Consultoria Rural' })).toHaveCount(1);
