@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
-import { Sessao } from '../../app/sessao';
 import { Util } from '../../app/util';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { AgendaModel } from '../../models/agenda.model';
@@ -26,6 +25,7 @@ import { TipoUsuario } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { TempoRelativoPipe } from '../../pipes/tempo-relativo.pipe';
 import { AgendaService } from '../../services/agenda.service';
+import { UsuarioService } from '../../services/usuario.service';
 import {
   AGENDA_CHANGE,
   MONTH_NAMES,
@@ -115,7 +115,7 @@ export class AgendasConsultoriaPage implements OnInit {
 
   /** On every entry: today's month first, then the order's last scheduled date. */
   async entrar(): Promise<void> {
-    this.tipoUsuario = Sessao.InfoUsuarioLogado().tipo;
+    this.tipoUsuario = UsuarioService.InfoUsuarioLogado.tipo;
     const agora = hoje();
     this.getDaysOfMonth(agora.ano, agora.mes);
     await this._loadUltimaData();
