@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { abrirDadosTecnicos } from './consultorias';
 import { DEMO, Stub, expect, login, test } from './fixtures';
 
 const PEDIDO_BC = 'c7100000-0000-4000-8000-00000000000b';
@@ -9,13 +10,9 @@ const tecnico = (page: Page) => page.locator('page-dados-tecnicos');
 const financeiro = (page: Page) => page.locator('page-dados-financeiros');
 const campo = (page: Page, nome: string) => financeiro(page).locator(`.campo.${nome} input`);
 
-/** Opens the technical data of a stored order as the consultancy list does, then its financial data. */
+/** Opens the technical data of a stored order from the consultancy list, then its financial data. */
 async function abrirFinanceiro(page: Page, grupo: 'Grupo A' | 'Grupo BC') {
-  await login(page, DEMO.consultor);
-  await page.goto('./?harness#/tecnico-harness');
-  await page.getByRole('button', { name: grupo, exact: true }).click();
-  await expect(tecnico(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await abrirDadosTecnicos(page, grupo);
   await tecnico(page).locator('ion-segment-button[value=dadosFinanceiros]').click();
   await expect(financeiro(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { abrirConsultorias, abrirDadosTecnicos, lancarDados } from './consultorias';
 import { DEMO, Stub, expect, login, test } from './fixtures';
 
 const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
@@ -11,16 +12,6 @@ const linha = (page: Page, classe: string) => tecnico(page).locator(`grade-consu
 const celulas = (page: Page, classe: string) => linha(page, classe).locator('consumo-energia input');
 const leitura = (page: Page, classe: string) => linha(page, classe).locator('input.somente-leitura');
 const campo = (page: Page, classe: string) => tecnico(page).locator(`.${classe} input`);
-
-async function abrir(page: Page, grupo: 'Grupo A' | 'Grupo BC') {
-  await login(page, DEMO.consultor);
-  // A fresh load: the app takes its first page from the location when it starts.
-  await page.goto('./?harness#/tecnico-harness');
-  await page.getByRole('button', { name: grupo, exact: true }).click();
-  await expect(tecnico(page)).toBeVisible();
-  // The page's reads run under the loading overlay, which holds the keyboard focus until it has gone.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 /** Picks a choice of an option list (alert interface) by its text. */
 async function escolher(page: Page, select: Locator, opcao: string) {
@@ -62,7 +53,7 @@ test.describe('technical data of an order', () => {
   }) => {
     // The order has no technical data yet.
     await fetch(`${stub.url}/api/dadostecnico/${REGISTRO_A}`, { method: 'DELETE' });
-    await abrir(page, 'Grupo A');
+    await abrirDadosTecnicos(page, 'Grupo A', { pergunta: true });
 
     await expect(tecnico(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo A');
     await expect(tecnico(page).locator('.secao.grupo-a')).toBeVisible();
@@ -162,7 +153,7 @@ test.describe('technical data of an order', () => {
     page,
     stub,
   }) => {
-    await abrir(page, 'Grupo BC');
+    await abrirDadosTecnicos(page, 'Grupo BC');
     await expect(tecnico(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
     await expect(tecnico(page).locator('.secao.grupo-bc')).toBeVisible();
     await expect(tecnico(page).locator('.secao.grupo-a')).toHaveCount(0);
@@ -213,7 +204,7 @@ test.describe('technical data of an order', () => {
       status: 200,
       body: { ...registro, tipoGrupo: '2' },
     });
-    await abrir(page, 'Grupo BC');
+    await abrirDadosTecnicos(page, 'Grupo BC');
     await expect(tecnico(page).locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
     await expect(tecnico(page).locator('.secao.grupo-bc')).toBeVisible();
     await expect(tecnico(page).locator('.secao.resultados')).toBeVisible();
@@ -240,13 +231,12 @@ test.describe('technical data of an order', () => {
     page.on('response', async (r) => {
       if (r.url().endsWith('.js')) scripts.push((await r.text()).includes('BarController') ? 'chart.js' : r.url());
     });
-    await login(page, DEMO.consultor);
-    await page.goto('./?harness#/tecnico-harness');
+    await abrirConsultorias(page);
     const inicio = Date.now();
-    await page.getByRole('button', { name: 'Grupo A', exact: true }).click();
+    await lancarDados(page, 'Grupo A');
     await expect(celulas(page, 'fp').nth(0)).toHaveValue('820,00');
     await expect(leitura(page, 'total').nth(11)).toHaveValue('952,00');
-    // The page opens, reads the record and draws its 48 cells without a visible stall.
+    // From the list, the page opens, reads the record and draws its 48 cells without a visible stall.
     const aberta = Date.now() - inicio;
     expect(aberta).toBeLessThan(2_500);
     expect(scripts).not.toContain('chart.js');

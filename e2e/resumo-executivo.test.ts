@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { abrirDadosTecnicos } from './consultorias';
 import { DEMO, Stub, expect, login, test } from './fixtures';
 
 const REGISTRO_A = 'd7100000-0000-4000-8000-000000000001';
@@ -77,11 +78,7 @@ test.describe('executive summary', () => {
     page,
     stub,
   }) => {
-    await login(page, DEMO.consultor);
-    await page.goto('./?harness#/tecnico-harness');
-    await page.getByRole('button', { name: 'Grupo A', exact: true }).click();
-    await expect(page.locator('page-dados-tecnicos')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await abrirDadosTecnicos(page, 'Grupo A');
     await page.locator('page-dados-tecnicos ion-segment-button[value=dadosFinanceiros]').click();
     const financeiro = page.locator('page-dados-financeiros');
     await expect(financeiro).toBeVisible();
