@@ -228,6 +228,10 @@ test.describe('product administration', () => {
     expect(put?.body).toMatchObject({
       valor: 590,
       valorPorHora: 85.5,
+      // The stored theme and subtheme, bound on opening, are kept.
+      tema: { codigo: '10', descricao: 'Energia' },
+      subTema: { codigo: '102', descricao: 'Eficiência energética' },
+      projeto: { codigo: 'd4000000-0000-4000-8000-000000000002', descricao: 'Cidade Solar' },
       acao: null,
       centroDeCusto: null,
       pacote: [{ uid: '9b000000-0000-4000-8000-000000000002', produtoPacoteUid: CURSO_SOLAR }],
