@@ -28,6 +28,7 @@ test.describe('consultants', () => {
   test('an administrator records an external consultant from VEK lookups of the CPF and the CNPJ', async ({
     page,
     stub,
+    a11y,
   }) => {
     await login(page, DEMO.admin);
     await abrirLista(page);
@@ -63,6 +64,7 @@ test.describe('consultants', () => {
     await expect.poll(contatos(page, 'externo-email')).toEqual(['contato@solnascente.com.br']);
     // The own contacts stay as the CPF lookup left them.
     await expect.poll(contatos(page, 'contato-email')).toEqual(['pessoa@lumora.dev']);
+    await a11y.check();
 
     await stub.clearRequests();
     await editor(page).locator('ion-button.salvar').click();
@@ -95,6 +97,7 @@ test.describe('consultants', () => {
     await expect(campo(page, 'cpf')).toHaveValue('012.345.678-90');
     await expect(campo(page, 'cpf')).toHaveAttribute('readonly', '');
     await expect(editor(page).getByRole('button', { name: 'Consultar CPF' })).toBeDisabled();
+    await a11y.check();
     await editor(page).locator('ion-button.excluir').click();
     const pergunta = page.locator('ion-alert');
     await expect(pergunta).toContainText('Deseja realmente excluir o consultor Paulo Pessoa ?');

@@ -9,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
@@ -77,7 +76,6 @@ function registroVek(resposta: { success: boolean; data?: unknown }): PessoaVekR
     IonTitle,
     IonIcon,
     IonContent,
-    IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
