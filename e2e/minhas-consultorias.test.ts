@@ -131,4 +131,38 @@ test.describe('consultancy list', () => {
     await expect(page.locator('ion-toast')).toContainText('Erro ao baixar o relatório técnico');
     expect(outras).toBe(0);
   });
+
+  test('a list of 1,000 consultancies scrolls to its end without a long stall', async ({ page, stub, a11y }) => {
+    // axe-core takes its time over a thousand rows.
+    test.setTimeout(60_000);
+    const pedidos = Array.from({ length: 1000 }, (_, i) => ({
+      pedidoUID: `p${i}`,
+      nomeFantasia: `Empresa ${String(i).padStart(4, '0')}`,
+      cnpj: '11222333000181',
+      produto: 'Consultoria Comercial',
+      tipo: 'Empresa',
+      dadosTecnicosInformados: i % 2 === 0,
+      dadosFinanceirosInformados: i % 3 === 0,
+    }));
+    stub.next({ method: 'GET', path: 'pedido/pedidoscomempreendimento', status: 200, body: pedidos });
+    await consultor(page, ['ConsultorPesquisar']);
+    await abrirLista(page, 1000);
+    // The accessibility check of the loaded list runs first.
+    await a11y.check();
+    await page.evaluate(() => {
+      const longas: number[] = [];
+      (window as unknown as { longas: number[] }).longas = longas;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const ultima = linha(page, 'Empresa 0999');
+    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
+      await lista(page).locator('ion-content').hover();
+      await page.mouse.wheel(0, 2500);
+    }
+    await expect(ultima).toBeVisible();
+    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+    expect(Math.max(0, ...longas)).toBeLessThan(200);
+  });
 });
