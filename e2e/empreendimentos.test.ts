@@ -17,12 +17,8 @@ async function semAcesso(page: Page) {
   await expect(alerta).toHaveCount(0);
 }
 
-/** The choice, as the home page opens it by itself or as "Trocar Empresa" does. */
+/** The choice, which the home page opens by itself for a person with two enterprises. */
 async function abrirEscolha(page: Page) {
-  await expect(page.locator('page-home, page-selecionar-empreendimento').first()).toBeVisible();
-  if (!(await page.locator('page-selecionar-empreendimento').isVisible())) {
-    await page.locator('ion-menu ion-button', { hasText: 'Trocar Empresa' }).click();
-  }
   await expect(page.locator('page-selecionar-empreendimento')).toContainText(
     'Selecione com qual empresa deseja utilizar o App',
   );

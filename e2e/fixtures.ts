@@ -300,14 +300,18 @@ export function menuTitles(page: Page) {
   return page.locator('ion-menu ion-item ion-label');
 }
 
-/** Logs in through the login form and waits for the home page. */
+/**
+ * Logs in through the login form and waits for the home page, or for the working-enterprise choice the
+ * home page opens for the person with two enterprises.
+ */
 export async function login(page: Page, user: { login: string; senha: string }) {
   await page.goto('./');
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.locator('page-login-email ion-input[name="login"] input').fill(user.login);
   await page.locator('page-login-email ion-input[name="senha"] input').fill(user.senha);
   await page.locator('page-login-email ion-button.entrar').click();
-  await expect(page.locator('page-home')).toBeVisible();
+  const escolhe = user.login === DEMO.pessoa.login;
+  await expect(page.locator(escolhe ? 'page-selecionar-empreendimento' : 'page-home')).toBeVisible();
 }
 
 /** Stores a login record as the login pages would, before the app starts. */

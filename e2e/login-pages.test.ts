@@ -210,6 +210,9 @@ test.describe('Trocar Empresa', () => {
   test('with one enterprise on the back end it only stores it', async ({ page, stub }) => {
     void stub;
     await login(page, DEMO.pessoa1);
+    // The home page stores the only enterprise by itself; the button is tried with nothing stored.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kavimo:empreendimento'))).not.toBeNull();
+    await page.evaluate(() => localStorage.removeItem('kavimo:empreendimento'));
     await page.getByRole('button', { name: 'Trocar Empresa' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kavimo:empreendimento'))).not.toBeNull();
     await expect(page.locator('page-home')).toBeVisible();
