@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { entryAllowed } from '../../app/access';
 import { Mensagens } from '../../app/constantes';
+import { pageByName } from '../../app/pages';
 import { NavService } from '../../app/nav.service';
 import { PermissionKey } from '../../app/permission';
 import { AgendaModel } from '../../models/agenda.model';
@@ -45,6 +47,27 @@ function setup({
   page.ngOnInit();
   return { page, destruir, srv, alerts, nav, events };
 }
+
+describe('who enters the scheduling pages', () => {
+  const { Administrador, Consultor, Pessoa, Facebook } = TipoUsuario;
+  it.each([
+    ['AgendasConsultoriaPage', [Administrador, Consultor, Pessoa], [Facebook]],
+    ['AgendaConsultoriaPage', [Administrador, Consultor, Pessoa, Facebook], []],
+    ['AgendaUploadPage', [Administrador, Consultor], [Pessoa, Facebook]],
+  ])('%s', (nome, entram, barrados) => {
+    const entry = pageByName(nome)?.entry ?? {};
+    for (const tipo of entram) {
+      seedSession({ tipo });
+      expect(entryAllowed(entry)).toBe(true);
+      seedSession({ tipo, token: '' });
+      expect(entryAllowed(entry)).toBe(false);
+    }
+    for (const tipo of barrados) {
+      seedSession({ tipo });
+      expect(entryAllowed(entry)).toBe(false);
+    }
+  });
+});
 
 describe('AgendasConsultoriaPage', () => {
   it("opens on the order's last date and lists only the order's schedules of that day, in time order", async () => {
