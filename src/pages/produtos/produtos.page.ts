@@ -22,6 +22,7 @@ import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { OrdenacaoModel } from '../../models/ordenacao.model';
 import { ProdutoModel, TipoProduto, rotuloTipoProduto } from '../../models/produto.model';
 import { listaDe, registroDe } from '../../models/resposta-http.model';
 import { DeviceService } from '../../platform/device.service';
@@ -31,7 +32,6 @@ import { ProdutoService } from '../../services/produto.service';
 import { VekService } from '../../services/vek.service';
 import { PRODUTO_CHANGE } from '../produto/produto.rules';
 import {
-  Ordenacao,
   ProjetoAcaoVek,
   chaveAbrirProduto,
   cursoDoEvento,
@@ -114,7 +114,7 @@ export class ProdutosPage implements OnInit {
   }
 
   async ordenar(ev: Event): Promise<void> {
-    const escolhida = await this.navSrv.openPopover<Ordenacao>(
+    const escolhida = await this.navSrv.openPopover<OrdenacaoModel>(
       'OrdernarPopoverPage',
       { ordernacao: opcoesOrdenacao() },
       ev,

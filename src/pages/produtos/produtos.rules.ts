@@ -2,16 +2,11 @@ import { estreitarLista } from '../../app/narrowing';
 import { PermissionKey } from '../../app/permission';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
 import { EnderecoModel } from '../../models/endereco.model';
+import { OrdenacaoModel } from '../../models/ordenacao.model';
 import { ProdutoModel, TipoProduto } from '../../models/produto.model';
 
-/** One sort option of the popover. */
-export interface Ordenacao {
-  label: string;
-  field: string;
-}
-
 /** The catalogue's sort options, afresh for each opening. */
-export function opcoesOrdenacao(): Ordenacao[] {
+export function opcoesOrdenacao(): OrdenacaoModel[] {
   return [
     { label: 'Titulo', field: 'titulo' },
     { label: 'Tipo', field: 'tipo' },
