@@ -17,6 +17,22 @@ module.exports = tseslint.config(
       // Some names are the back end's or the domain's own (e.g. _CreateAndLoginlogar).
       '@typescript-eslint/naming-convention': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Icon drawings come from the build's svg/ folder; registered ones would all land in the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'ionicons',
+              message: 'Name icons only (<ion-icon name="...">); see CONTRIBUTING.md, "The start bundle".',
+            },
+            {
+              name: 'ionicons/icons',
+              message: 'Name icons only (<ion-icon name="...">); see CONTRIBUTING.md, "The start bundle".',
+            },
+          ],
+        },
+      ],
     },
   },
   {
