@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { ProdutoPacoteModel } from '../../models/produto-pacote.model';
 import { ProdutoModel, rotuloTipoProduto } from '../../models/produto.model';
@@ -19,8 +17,6 @@ import { PacoteService } from '../../services/pacote.service';
 import { ProdutoService } from '../../services/produto.service';
 import { SpinnerService } from '../../services/spinner.service';
 import { LinhaPacote, linhaDoProduto, linhasDoCatalogo, tirarDoPacote } from './pacote.rules';
-
-addIcons({ checkmarkCircleOutline });
 
 @Component({
   selector: 'page-pacote',

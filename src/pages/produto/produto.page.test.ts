@@ -172,6 +172,20 @@ describe('ProdutoPage linked choices', () => {
     expect(alerts.toast).toHaveBeenCalledWith('Centro de Custo não encontrado!', 'bottom');
   });
 
+  it('a cost centre answered for an action no longer chosen is ignored', async () => {
+    const { abrir, vek } = setup();
+    const page = await abrir({ tipo: 1, projeto: par('p1') });
+    const [deA2, deA3] = [adiado<unknown>(), adiado<unknown>()];
+    vek.CentroCusto.mockReturnValueOnce(deA2.promessa).mockReturnValueOnce(deA3.promessa);
+    const a2 = page.selectAcao(par('a2'));
+    const a3 = page.selectAcao(par('a3'));
+    deA3.responder(ok({ centroCustoCodigo: 'CC-3' }));
+    await a3;
+    deA2.responder(ok({ centroCustoCodigo: 'CC-2' }));
+    await a2;
+    expect(page.produto.centroDeCusto).toBe('CC-3');
+  });
+
   it('another theme clears the subtheme', async () => {
     const { abrir } = setup();
     const page = await abrir({ tipo: 1, tema: par('10'), subTema: par('101') });

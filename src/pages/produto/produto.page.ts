@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search, trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
@@ -46,8 +44,6 @@ import {
   escolherTema,
   mensagemExcluirProduto,
 } from './produto.rules';
-
-addIcons({ search, trash });
 
 const motivo = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -16,8 +16,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, briefcase, close, ellipsisVertical, pricetags, school, search } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
@@ -39,8 +37,6 @@ import {
   filtrarPorTitulo,
   opcoesOrdenacao,
 } from './produtos.rules';
-
-addIcons({ add, briefcase, close, ellipsisVertical, pricetags, school, search });
 
 interface DadosImportacao {
   codigoEvento?: string;
