@@ -75,6 +75,8 @@ test.describe('Enterprise registry', () => {
     await expect(editor(page).locator('ion-select[name=porte]')).toContainText('Empresa de Pequeno Porte');
     await expect(editor(page).locator('ion-select[name=tipoEmpreendimento]')).toContainText('Empresa de Pequeno Porte');
     await expect(editor(page).locator('ion-item.atividade h2')).toHaveCount(2);
+    await expect(editor(page).locator('.data-abertura ion-button')).toHaveText('02/05/2019');
+    await expect(editor(page).locator('.data-inatividade ion-button')).toHaveText('Selecionar');
 
     // A third activity from the search; the same one again is refused.
     for (const vez of [1, 2]) {
@@ -193,6 +195,19 @@ test.describe('Enterprise registry', () => {
     await campo(editor(page), 'inscricaoEstadual').fill('131234567');
     await campo(editor(page), 'tamanhoPropriedade').fill('42');
 
+    // The opening date: a picked day shows as DD/MM/YYYY; "Limpar" empties it again.
+    const abertura = editor(page).locator('.data-abertura ion-button');
+    const calendario = page.locator('ion-datetime#empreendimento-data-abertura');
+    await abertura.click();
+    await calendario.locator('button[data-day="15"]').first().click();
+    await calendario.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(calendario).toBeHidden();
+    await expect(abertura).toHaveText(/^15\/\d\d\/\d{4}$/);
+    await abertura.click();
+    await calendario.getByRole('button', { name: 'Limpar' }).click();
+    await expect(calendario).toBeHidden();
+    await expect(abertura).toHaveText('Selecionar');
+
     // Saving without a person is refused with its reason.
     await editor(page).locator('ion-button.salvar').click();
     const alerta = page.locator('ion-alert');
@@ -213,6 +228,7 @@ test.describe('Enterprise registry', () => {
       razaoSocial: 'Sítio Boa Vista',
       inscricaoEstadual: '131234567',
       tamanhoPropriedade: 42,
+      dataAbertura: null,
     });
   });
 

@@ -1,4 +1,8 @@
+import { entryAllowed } from '../../app/access';
+import { pageByName } from '../../app/pages';
 import { KeyStorages } from '../../app/settings';
+import { TipoUsuario } from '../../models/usuario.model';
+import { seedSession } from '../../testing/session';
 import {
   _getHashCadastroExterno,
   checkIsCadastroExterno,
@@ -45,5 +49,28 @@ describe('self-registration token', () => {
     [undefined, false],
   ])('an answer with status %s refuses the token: %s', (status, recusado) => {
     expect(tokenRecusado(status)).toBe(recusado);
+  });
+});
+
+describe('entering the enterprise page', () => {
+  const regra = () => pageByName('EmpreendimentoPage')!.entry!;
+  beforeEach(() => {
+    localStorage.clear();
+    location.hash = '';
+  });
+
+  it('a visitor enters only with a token, in the address or stored', () => {
+    expect(entryAllowed(regra())).toBe(false);
+    location.hash = '#/empreendimento?hash=tok';
+    expect(entryAllowed(regra())).toBe(true);
+    location.hash = '#/empreendimento';
+    expect(entryAllowed(regra())).toBe(true);
+  });
+
+  it("a logged-in user enters, and a link's token is kept for the page", () => {
+    seedSession({ tipo: TipoUsuario.Pessoa });
+    location.hash = '#/empreendimento?hash=do-link';
+    expect(entryAllowed(regra())).toBe(true);
+    expect(localStorage.getItem(KeyStorages.HashCadastroExterno)).toBe('do-link');
   });
 });

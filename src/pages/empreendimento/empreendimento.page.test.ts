@@ -374,6 +374,65 @@ describe('EmpreendimentoPage save and delete', () => {
   });
 });
 
+describe('EmpreendimentoPage linked persons and dialogs', () => {
+  beforeEach(() => seedSession({ tipo: TipoUsuario.Consultor, keys: CHAVES }));
+
+  it('"Editar" opens the person form with the listed person and takes back only what it saves', async () => {
+    const t = setup();
+    const { page } = t.criar();
+    const l = link('52998224725', 'Priscila', 'l1');
+    page.empreendimento.pessoas = [l];
+    const original = l.pessoa;
+    t.nav.openModal.mockResolvedValue(undefined);
+    page.editarPessoa(l);
+    await page.botoesPessoa[0].handler!();
+    await assentar();
+    expect(t.nav.openModal).toHaveBeenCalledWith('PessoaPage', { pessoa: original });
+    expect(l.pessoa).toBe(original);
+
+    const salvo = link('52998224725', 'Priscila Pessoa');
+    t.nav.openModal.mockResolvedValue(salvo);
+    page.editarPessoa(l);
+    await page.botoesPessoa[0].handler!();
+    await assentar();
+    expect(l.pessoa).toBe(salvo.pessoa);
+    expect(page.empreendimento.pessoas).toEqual([l]);
+  });
+
+  it('"Excluir" on a link not saved yet takes it out without asking the back end', async () => {
+    const t = setup();
+    const { page } = t.criar();
+    const l = link('52998224725', 'Priscila');
+    page.empreendimento.pessoas = [l];
+    page.editarPessoa(l);
+    await page.botoesPessoa[1].handler!();
+    expect(page.empreendimento.pessoas).toEqual([]);
+    expect(t.empSrv.RemoverPessoa).not.toHaveBeenCalled();
+  });
+
+  it('the delete question carries the trade name as plain text, escaped by the dialog', () => {
+    seedSession({ tipo: TipoUsuario.Consultor, keys: ['EmpreendimentoExcluir'] });
+    const t = setup();
+    const { page } = t.criar();
+    page.remove(Object.assign(new EmpreendimentoModel(), { uid: 'e1', nomeFantasia: '<img src=x onerror=alert(1)>' }));
+    expect(t.alerts.confirm).toHaveBeenCalledWith(
+      'Excluir?',
+      'Deseja realmente excluir o empreendimento <img src=x onerror=alert(1)> ?',
+      expect.any(Function),
+    );
+    expect(typeof t.alerts.confirm.mock.calls[0][1]).toBe('string');
+  });
+
+  it('"Limpar" of the opening date sends null', () => {
+    const t = setup();
+    const { page } = t.criar();
+    page.escolherData('dataAbertura', '2020-01-02');
+    expect(page.empreendimento.dataAbertura).toBe('2020-01-02');
+    page.escolherData('dataAbertura', undefined);
+    expect(page.empreendimento.dataAbertura).toBeNull();
+  });
+});
+
 describe('EmpreendimentoPage self-registration', () => {
   beforeEach(() => {
     clearSession();
@@ -447,6 +506,20 @@ describe('EmpreendimentoPage self-registration', () => {
     await page.salvar(page.empreendimento);
     expect(t.empSrv.post).not.toHaveBeenCalled();
     expect(t.alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
+  });
+
+  it('a logged-in user with the link saves under the key rules, then the mode ends as for a visitor', async () => {
+    seedSession({ tipo: TipoUsuario.Pessoa });
+    localStorage.setItem(KeyStorages.HashCadastroExterno, 'tok/1');
+    const t = setup();
+    const { page } = t.criar();
+    page.ngOnInit();
+    await assentar();
+    page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
+    await page.salvar(page.empreendimento);
+    expect(t.alerts.alert).toHaveBeenCalledWith('Sucesso!', expect.any(String));
+    expect(localStorage.getItem(KeyStorages.HashCadastroExterno)).toBeNull();
+    expect(t.sync.adicionar).not.toHaveBeenCalled();
   });
 
   it('two linked persons hide "Nova"; removing one shows it again', () => {

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,8 +20,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton } from '@ionic/core';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { close, create, remove as removeIcon, search, trash } from 'ionicons/icons';
 import { AccessService, possuiPermissao } from '../../app/access';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
@@ -65,6 +62,8 @@ import {
   compareSelect,
   contatosDoTipo,
   contatosParaSalvar,
+  dataDoPicker,
+  dataExibida,
   encontradoNoVek,
   incluirAtividade,
   isProdutorRural,
@@ -76,8 +75,6 @@ import {
   tipoVinculado,
   vinculoRecusado,
 } from './empreendimento.rules';
-
-addIcons({ close, create, remove: removeIcon, search, trash });
 
 const TOPICO_CONTATOS = 'contato-updated-empreendimento';
 const TOPICO_ENDERECO = 'endereco-change';
@@ -113,7 +110,6 @@ const TOKEN_NAO_CONFIRMADO = 'Não foi possível confirmar o seu cadastro agora,
     IonNote,
     IonInput,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
     IonActionSheet,
     EnderecoComponent,
@@ -152,7 +148,8 @@ export class EmpreendimentoPage implements OnInit {
   readonly maskitoPredicate = maskitoPredicate;
   readonly compareSelect = compareSelect;
   readonly mesmoValor = mesmoValor;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+  readonly dataExibida = dataExibida;
+  readonly dataDoPicker = dataDoPicker;
 
   /** The link whose options sheet is open. */
   vinculoEmEdicao?: EmpreendimentoPessoaModel;
@@ -271,10 +268,11 @@ export class EmpreendimentoPage implements OnInit {
     else this.emails = lista;
   }
 
-  /** A date picked in a picker; "Limpar" gives null. */
-  escolherData(campo: 'dataAbertura' | 'dataInatividade', valor: unknown): void {
+  /** A date picked in a picker; "Limpar" gives null and closes the picker. */
+  escolherData(campo: 'dataAbertura' | 'dataInatividade', valor: unknown, seletor?: { dismiss(): unknown }): void {
     const texto = Array.isArray(valor) ? valor[0] : valor;
     this.empreendimento[campo] = typeof texto === 'string' && texto ? texto : null;
+    if (this.empreendimento[campo] === null) void seletor?.dismiss();
   }
 
   // ---- Lookups ----

@@ -5,6 +5,8 @@ import { TipoUsuario } from '../../models/usuario.model';
 import {
   compareSelect,
   contatosParaSalvar,
+  dataDoPicker,
+  dataExibida,
   encontradoNoVek,
   incluirAtividade,
   mesclarEncontrado,
@@ -200,5 +202,18 @@ describe('saving and showing', () => {
     expect(compareSelect(row, row)).toBe(true);
     expect(compareSelect({ codigo: '4' }, row)).toBe(false);
     expect(compareSelect({}, row)).toBe(false);
+  });
+});
+
+describe('date texts', () => {
+  it.each([
+    ['2015-03-10', '10/03/2015', '2015-03-10'],
+    ['2015-03-10T00:00:00', '10/03/2015', '2015-03-10'],
+    [null, '', undefined],
+    ['', '', undefined],
+    ['sem data', 'sem data', undefined],
+  ])('%s shows as "%s" and picks %s', (valor, exibida, picker) => {
+    expect(dataExibida(valor)).toBe(exibida);
+    expect(dataDoPicker(valor)).toBe(picker);
   });
 });

@@ -187,3 +187,18 @@ export function tipoDaLinha(linha: TipoEmpreendimentoVek): CodigoDescricaoModel 
   tipo.descricao = linha?.descAbrevConst;
   return tipo;
 }
+
+/** The day of a date text as DD/MM/YYYY; "" when there is none, the text itself when it is no date. */
+export function dataExibida(valor: unknown): string {
+  if (typeof valor !== 'string' || valor.trim() === '') return '';
+  if (/^\d{4}-\d{2}-\d{2}/.test(valor)) return Util.date.convertDateToBR(valor);
+  const data = new Date(valor);
+  if (Number.isNaN(data.getTime())) return valor;
+  const dois = (n: number) => String(n).padStart(2, '0');
+  return `${dois(data.getDate())}/${dois(data.getMonth() + 1)}/${data.getFullYear()}`;
+}
+
+/** What the date picker can show of a date text: its ISO day, or nothing. */
+export function dataDoPicker(valor: unknown): string | undefined {
+  return typeof valor === 'string' && /^\d{4}-\d{2}-\d{2}/.test(valor) ? valor.substring(0, 10) : undefined;
+}

@@ -12,8 +12,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { AtividadeModel } from '../../models/atividade.model';
@@ -21,8 +19,6 @@ import { listaDe } from '../../models/resposta-http.model';
 import { AlertService } from '../../services/alert.service';
 import { VekService } from '../../services/vek.service';
 import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividade.rules';
-
-addIcons({ arrowBack });
 
 /** Finds an economic activity in VEK by a typed text and hands the picked one back. */
 @Component({

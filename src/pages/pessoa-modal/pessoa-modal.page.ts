@@ -11,8 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
@@ -29,8 +27,6 @@ import { PessoaService } from '../../services/pessoa.service';
 import { VekService } from '../../services/vek.service';
 import { PessoaPage } from '../pessoa/pessoa.page';
 import { cpfCompleto } from '../pessoa/pessoa.rules';
-
-addIcons({ arrowBack });
 
 /** "Nova pessoa": a CPF and a link type; a registered person goes back at once, anyone else to the form. */
 @Component({

@@ -126,6 +126,19 @@ describe('PessoaPage', () => {
       'bottom',
     );
   });
+
+  it('a lookup that breaks shows its alert and logs no password', async () => {
+    const t = setup();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.vek.PessoaFisica.mockRejectedValue(new Error('falhou'));
+    const { instancia: page } = criarComVida(() => new PessoaPage());
+    page.pessoa = pessoaDaLista();
+    page.ngOnInit();
+    await page.consultarCPF();
+    expect(t.alerts.alert).toHaveBeenCalledWith('Ops!', expect.stringContaining('RUV e ou VEK'));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('segredo');
+    log.mockRestore();
+  });
 });
 
 describe('PessoaModalPage', () => {

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -18,8 +17,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, search } from 'ionicons/icons';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -37,10 +34,8 @@ import { AlertService } from '../../services/alert.service';
 import { PessoaService } from '../../services/pessoa.service';
 import { RuvPessoaFisica, RuvService } from '../../services/ruv.service';
 import { PessoaVekRecord, VekService } from '../../services/vek.service';
-import { contatosDoTipo, contatosParaSalvar } from '../empreendimento/empreendimento.rules';
+import { contatosDoTipo, contatosParaSalvar, dataDoPicker, dataExibida } from '../empreendimento/empreendimento.rules';
 import { copiaDaPessoa, pessoaEncontrada } from './pessoa.rules';
-
-addIcons({ arrowBack, search });
 
 const TOPICO_CONTATOS = 'contato-updated-pessoa';
 const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV e ou VEK, tente novamente mais tarde.';
@@ -49,6 +44,7 @@ const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV
 @Component({
   selector: 'page-pessoa',
   templateUrl: './pessoa.page.html',
+  styleUrl: './pessoa.page.scss',
   imports: [
     FormsModule,
     MaskitoDirective,
@@ -67,7 +63,6 @@ const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV
     IonSegment,
     IonSegmentButton,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
     EnderecoComponent,
     ContatoComponent,
@@ -91,7 +86,8 @@ export class PessoaPage implements OnInit {
   readonly TipoContato = TipoContato;
   readonly mascaraCpf = Masks.CPF;
   readonly maskitoPredicate = maskitoPredicate;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+  readonly dataExibida = dataExibida;
+  readonly dataDoPicker = dataDoPicker;
 
   ngOnInit(): void {
     this.tipoVinculo ??= 0;
@@ -148,9 +144,11 @@ export class PessoaPage implements OnInit {
     else this.emails = lista;
   }
 
-  escolherDataNascimento(valor: unknown): void {
+  /** "Limpar" empties the date and closes the picker. */
+  escolherDataNascimento(valor: unknown, seletor?: { dismiss(): unknown }): void {
     const texto = Array.isArray(valor) ? valor[0] : valor;
     this.pessoa.dataNascimento = typeof texto === 'string' && texto ? texto : undefined;
+    if (!this.pessoa.dataNascimento) void seletor?.dismiss();
   }
 
   @oneAtATime()
