@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+const CONSULTORES = JSON.parse(readFileSync(join(__dirname, '../stub-api/fixtures/consultor.json'), 'utf8')) as {
+  uid: string;
+}[];
 
 const harness = (page: Page) => page.locator('page-form-harness');
 const enderecoJson = async (page: Page) => JSON.parse((await page.locator('pre.endereco-json').textContent()) ?? '{}');
@@ -159,10 +165,11 @@ test.describe('address and state/city forms', () => {
     await expect.poll(() => stub.requests().filter((r) => r.path === 'consultor').length).toBe(2);
     await linha(page, 'Rafael Duarte').click();
     await expect(modal(page)).toHaveCount(0);
-    expect(await jsonDe(page, 'pre.resultado-json')).toEqual({
-      uid: '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e02',
-      nome: 'Rafael Duarte',
-    });
+    // The row picked comes back whole, as the back end listed it.
+    expect(await jsonDe(page, 'pre.resultado-json')).toEqual(
+      CONSULTORES.find((c) => c.uid === '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e02'),
+    );
+    expect(await jsonDe(page, 'pre.resultado-json')).toMatchObject({ nome: 'Rafael Duarte' });
 
     // Back returns nothing; an unknown mode closes at once.
     await harness(page).locator('ion-button[data-modo=PRODUTO]').click();
