@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { MaskitoDirective } from '@maskito/angular';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
@@ -48,6 +49,7 @@ const ESPERA_MS = 1000;
     IonRow,
     IonCol,
     IonButton,
+    IonTitle,
   ],
 })
 export class CarrinhoCartaoPage implements OnInit, OnDestroy {
