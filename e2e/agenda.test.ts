@@ -191,7 +191,7 @@ test.describe('Scheduling and the project file', () => {
 test('a customer sees the schedules of an order without adding one', async ({ page, stub }) => {
   void stub;
   await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 0, 0));
-  await login(page, DEMO.pessoa);
+  await login(page, DEMO.pessoa1);
   await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
   await abrirOpcao(page, 'Solar Comércio de Peças', 'Agendar');
   await expect(calendario(page).locator('.dia.marcado')).toHaveText('20');
