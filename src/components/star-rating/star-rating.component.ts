@@ -1,9 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
-
-addIcons({ star, starHalf, starOutline });
 
 /** Which picture each star shows for a rating: filled, half (between two whole stars) or outline. */
 export function figurasEstrelas(

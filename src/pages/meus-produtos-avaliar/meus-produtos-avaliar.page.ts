@@ -10,8 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, calendar, cash, flash, list } from 'ionicons/icons';
 import { AccessService, possuiPermissao } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Util } from '../../app/util';
@@ -37,8 +35,6 @@ import {
   prepararAvaliacoesProduto,
   uidDaResposta,
 } from './meus-produtos-avaliar.rules';
-
-addIcons({ arrowBack, calendar, cash, flash, list });
 
 type TipoGeral = TipoAvaliacao.Consultor | TipoAvaliacao.Consultoria;
 

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, calendar, cash, flash, list } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
@@ -33,8 +31,6 @@ import {
   voltarDoPedido,
 } from '../meus-produtos/meus-produtos.rules';
 import { periodo } from '../meus-produtos-visualizar/meus-produtos-visualizar.rules';
-
-addIcons({ arrowBack, calendar, cash, flash, list });
 
 @Component({
   selector: 'page-meus-produtos-estonar',

@@ -12,19 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton } from '@ionic/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  cash,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  close,
-  ellipsisVertical,
-  flash,
-  list,
-  calendar,
-  pricetags,
-} from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
@@ -36,19 +23,6 @@ import { AlertService } from '../../services/alert.service';
 import { PedidoService } from '../../services/pedido.service';
 import { ESTORNO_SOLICITADO, tituloItem, voltarDoPedido } from '../meus-produtos/meus-produtos.rules';
 import { divisorAdquirido, linhaDoTempo, linhasProduto } from './meus-produtos-visualizar.rules';
-
-addIcons({
-  arrowBack,
-  cash,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  close,
-  ellipsisVertical,
-  flash,
-  list,
-  calendar,
-  pricetags,
-});
 
 @Component({
   selector: 'page-meus-produtos-visualizar',

@@ -10,8 +10,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendar } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
@@ -21,8 +19,6 @@ import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
 import { AlertService } from '../../services/alert.service';
 import { PedidoService } from '../../services/pedido.service';
 import { ordenadosPorNumero } from './meus-produtos.rules';
-
-addIcons({ calendar });
 
 @Component({
   selector: 'page-meus-produtos',
