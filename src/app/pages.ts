@@ -257,8 +257,14 @@ const DEFINITIONS = {
     load: () =>
       import('../pages/simulador-fotovoltaico/simulador-fotovoltaico.page').then((m) => m.SimuladorFotovoltaicoPage),
   },
-  VoucherPage: pendente,
-  VouchersPage: pendente,
+  VoucherPage: {
+    load: () => import('../pages/voucher/voucher.page').then((m) => m.VoucherPage),
+    entry: { anyOf: [{ types: [Administrador] }, { loggedIn: true, types: [Consultor], key: 'VoucherPesquisar' }] },
+  },
+  VouchersPage: {
+    load: () => import('../pages/vouchers/vouchers.page').then((m) => m.VouchersPage),
+    entry: { loggedIn: true, types: [Consultor, Administrador], key: 'VoucherPesquisar' },
+  },
 } satisfies Record<string, PageDefinition>;
 
 /** The name of a page of the app, by which it is opened. */

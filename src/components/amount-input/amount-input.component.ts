@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { maskitoPredicate } from '../../app/masks';
-import { AmountKind, amountMask, amountText, amountValue } from './amount-input.rules';
+import { AmountKind, amountMask, amountText, amountValue, limitarPorcentagem } from './amount-input.rules';
 
 /**
  * An amount typed through a mask (money or a decimal with a comma), bound with ngModel.
@@ -17,7 +17,7 @@ import { AmountKind, amountMask, amountText, amountValue } from './amount-input.
     [label]="label"
     [labelPlacement]="label ? 'stacked' : undefined"
     [placeholder]="placeholder"
-    [inputmode]="kind === 'decimal' ? 'decimal' : 'numeric'"
+    [inputmode]="kind === 'decimal' || kind === 'percent' ? 'decimal' : 'numeric'"
     [maxlength]="maxlength"
     [disabled]="disabled"
     [value]="texto"
@@ -81,7 +81,7 @@ export class AmountInputComponent implements ControlValueAccessor, OnChanges {
 
   digitado(texto: string | null | undefined): void {
     this.digitou = true;
-    this.texto = texto ?? '';
+    this.texto = this.kind === 'percent' ? limitarPorcentagem(texto ?? '') : (texto ?? '');
     this.onChange(amountValue(this.kind, this.texto));
   }
 

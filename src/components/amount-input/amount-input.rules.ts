@@ -7,15 +7,46 @@ import { plainNumberText, readsAsNumber, Util } from '../../app/util';
  * What an amount field edits. `money`: the field shows "R$ 1.500,00" and the bound value is the text
  * without its prefix ("1.500,00"). `number`: the same without the currency sign ("1.500,00"), the
  * bound value being the text. `decimal`: digits with one decimal comma; the bound value is the
- * number typed (1.65 for "1,65"), or the empty text when nothing readable is typed.
+ * number typed (1.65 for "1,65"), or the empty text when nothing readable is typed. `percent`: a
+ * decimal of at most 100; a number typed above it is divided by ten until it is not (150 → 15).
  */
-export type AmountKind = 'money' | 'number' | 'decimal';
+export type AmountKind = 'money' | 'number' | 'decimal' | 'percent';
 
 /** Digits with at most one decimal comma. */
 export const MASCARA_DECIMAL: MaskitoOptions = { mask: /^\d*(,\d*)?$/ };
 
+/**
+ * A typed percentage above 100 as the text of that number divided by ten until it is at most 100
+ * ("150" → "15", "555" → "55,5"); any other text, one half-way through a number ("12,") included,
+ * is returned as typed.
+ */
+export function limitarPorcentagem(texto: string): string {
+  const m = /^(\d*)(?:,(\d*))?$/.exec(texto);
+  if (!m || !m[1]) return texto;
+  let inteiro = m[1];
+  let fracao = m[2] ?? '';
+  if (Number(inteiro + '.' + fracao) <= 100) return texto;
+  while (Number(inteiro + '.' + fracao) > 100) {
+    fracao = inteiro.slice(-1) + fracao;
+    inteiro = inteiro.slice(0, -1);
+  }
+  return textoNumero(Number(inteiro + '.' + fracao));
+}
+
+/** Digits with one decimal comma, kept at most 100 as the user types. */
+export const MASCARA_PORCENTAGEM: MaskitoOptions = {
+  mask: /^\d*(,\d*)?$/,
+  postprocessors: [
+    (estado) => {
+      const value = limitarPorcentagem(estado.value);
+      return value === estado.value ? estado : { value, selection: [value.length, value.length] };
+    },
+  ],
+};
+
 export function amountMask(kind: AmountKind, maxDigits?: number): MaskitoOptions {
   if (kind === 'money') return Masks.money(maxDigits);
+  if (kind === 'percent') return MASCARA_PORCENTAGEM;
   return kind === 'number' ? Masks.number(maxDigits) : MASCARA_DECIMAL;
 }
 
@@ -43,12 +74,13 @@ export function precoDoCampo(texto: string | null | undefined): string {
 /** The bound value → the field's text. */
 export function amountText(kind: AmountKind, value: unknown, mask: MaskitoOptions): string {
   if (value === null || value === undefined || value === '') return '';
-  if (kind === 'decimal') return textoNumero(value as number | string);
+  if (kind === 'decimal' || kind === 'percent') return textoNumero(value as number | string);
   return maskitoTransform(String(value), mask);
 }
 
 /** The field's text → the bound value. */
 export function amountValue(kind: AmountKind, text: string | null | undefined): string | number {
   if (kind === 'money') return precoDoCampo(text);
+  if (kind === 'percent') return lerNumero(limitarPorcentagem(text ?? '')) ?? '';
   return kind === 'number' ? (text ?? '') : (lerNumero(text) ?? '');
 }

@@ -1,0 +1,120 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccessService } from '../../app/access';
+import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
+import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { VoucherModel } from '../../models/voucher.model';
+import { EventsService } from '../../platform/events.service';
+import { AlertService } from '../../services/alert.service';
+import { UsuarioService } from '../../services/usuario.service';
+import { VoucherService } from '../../services/voucher.service';
+import { VOUCHER_CHANGE } from '../vouchers/vouchers.rules';
+import {
+  TipoVoucher,
+  iniciarVoucher,
+  mensagemExcluirVoucher,
+  paraEnvio,
+  recusaDoEnvio,
+  tipoInicial,
+} from './voucher.rules';
+
+@Component({
+  selector: 'page-voucher',
+  templateUrl: './voucher.page.html',
+  styleUrl: './voucher.page.scss',
+  imports: [
+    FormsModule,
+    AmountInputComponent,
+    DateFieldComponent,
+    ...SELECT_IMPORTS,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+  ],
+})
+export class VoucherPage implements OnInit {
+  private readonly voucherSrv = inject(VoucherService);
+  private readonly navSrv = inject(NavService);
+  private readonly events = inject(EventsService);
+  private readonly alertSrv = inject(AlertService);
+  private readonly access = inject(AccessService);
+
+  /** A copy of the list's row, or an empty object for a new voucher. */
+  @Input() voucher: VoucherModel = new VoucherModel();
+  tipo: TipoVoucher = TipoVoucher.Nenhum;
+
+  readonly TipoVoucher = TipoVoucher;
+
+  ngOnInit(): void {
+    this.voucher = iniciarVoucher(this.voucher);
+    this.tipo = tipoInicial(this.voucher);
+  }
+
+  /** The select holds the kind as text. */
+  get tipoTexto(): string {
+    return this.tipo ? String(this.tipo) : '';
+  }
+  set tipoTexto(valor: string) {
+    this.tipo = Number(valor) as TipoVoucher;
+  }
+
+  @oneAtATime()
+  async salvar(): Promise<void> {
+    if (!this.access.require('VoucherIncluir')) return;
+    if (this.tipo !== TipoVoucher.Porcentagem && this.tipo !== TipoVoucher.Valor) {
+      void this.alertSrv.alert('Atenção', 'Selecione um tipo de voucher.');
+      return;
+    }
+    const envio = paraEnvio(this.voucher, this.tipo, UsuarioService.InfoUsuarioLogado.uid);
+    const recusa = recusaDoEnvio(envio, this.tipo);
+    if (recusa) {
+      void this.alertSrv.alert('Atenção', recusa);
+      return;
+    }
+    const resposta = await this.voucherSrv.post(envio);
+    if (!resposta.success) return;
+    void this.navSrv.pop();
+    void this.alertSrv.toast('Voucher salvo com sucesso!', 'bottom');
+    this.events.publish(VOUCHER_CHANGE, {});
+  }
+
+  remove(): void {
+    if (!this.access.require('VoucherExcluir')) return;
+    void this.alertSrv.confirm('Excluir?', mensagemExcluirVoucher(this.voucher), () => this.excluir());
+  }
+
+  @oneAtATime()
+  private async excluir(): Promise<void> {
+    const resposta = await this.voucherSrv.remove(this.voucher.uid ?? '');
+    if (!resposta.success) return;
+    void this.alertSrv.toast('Voucher excluído com sucesso!', 'bottom');
+    void this.navSrv.pop();
+    this.events.publish(VOUCHER_CHANGE, {});
+  }
+}
