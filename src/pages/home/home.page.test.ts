@@ -208,7 +208,7 @@ describe('HomePage', () => {
       expect(srv.curtir).toHaveBeenCalled();
       await page.toogleFavoritar(linha());
       page.ComentarProdutoModal(linha());
-      page.adicionarNoCarrinho(linha());
+      await page.adicionarNoCarrinho(linha());
       await page.abrirCarrinho();
       expect(srv.favoritar).not.toHaveBeenCalled();
       expect(nav.openModal).not.toHaveBeenCalled();
@@ -315,10 +315,10 @@ describe('HomePage', () => {
   });
 
   describe('cart, cards and extras', () => {
-    it('adds the row itself to the cart and says so', () => {
+    it('adds the row itself to the cart and says so', async () => {
       const { page, carrinho, alerts } = setup();
       const p = linha({ titulo: 'Curso <b>' });
-      page.adicionarNoCarrinho(p);
+      await page.adicionarNoCarrinho(p);
       expect(carrinho.adicionarNovoItem).toHaveBeenCalledWith(p);
       expect(alerts.toast).toHaveBeenCalledWith('Curso <b> adicionado ao seu carrinho com sucesso!', 'bottom');
     });

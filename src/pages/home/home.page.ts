@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ import { InAppBrowserService } from '../../platform/in-app-browser';
 import { StatusBarService } from '../../platform/status-bar.service';
 import { StorageService } from '../../platform/storage.service';
 import { AlertService } from '../../services/alert.service';
-import { CarrinhoService } from '../../services/carrinho.service';
+import type { CarrinhoService } from '../../services/carrinho.service';
 import { ProdutoService } from '../../services/produto.service';
 import { UsuarioService } from '../../services/usuario.service';
 import {
@@ -51,6 +51,7 @@ import {
 } from './home.rules';
 
 const SPLASH_APOS_MS = 1500;
+const CARRINHO_INDISPONIVEL = 'Não foi possível abrir o carrinho, verifique sua conexão e tente novamente';
 
 /** The showcase: product cards with likes, comments and favourites, the cart badge and the extras. */
 @Component({
@@ -78,7 +79,6 @@ const SPLASH_APOS_MS = 1500;
 })
 export class HomePage implements OnInit {
   private readonly produtoSrv = inject(ProdutoService);
-  private readonly carrinhoSrv = inject(CarrinhoService);
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
@@ -88,10 +88,13 @@ export class HomePage implements OnInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly browser = inject(InAppBrowserService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   cursos: ProdutoModel[] = [];
   itensNoCarrinho = 0;
 
+  private carrinhoSrv?: CarrinhoService;
+  private carregandoCarrinho?: Promise<CarrinhoService | undefined>;
   private carrinhoSub?: Subscription;
   private ouvindoQuantidade = false;
   private vivo = true;
@@ -121,7 +124,7 @@ export class HomePage implements OnInit {
   async _load(): Promise<void> {
     const lista = listaDe<ProdutoModel>(await this.produtoSrv.getProdutosForHome());
     if (lista) this.cursos = lista;
-    this._countItens();
+    await this._countItens();
   }
 
   /** A person with no stored enterprise: one is stored, several (or none) are chosen from. */
@@ -135,25 +138,43 @@ export class HomePage implements OnInit {
     else void this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos });
   }
 
+  /**
+   * The cart service. Its code, with the checkout's, loads once the showcase is asked for, so it stays
+   * out of the start; a failed load is tried again by the next call.
+   */
+  private carrinho(): Promise<CarrinhoService | undefined> {
+    return (this.carregandoCarrinho ??= import('../../services/carrinho.service')
+      .then(({ CarrinhoService }) => (this.carrinhoSrv = this.injector.get(CarrinhoService)))
+      .catch((e) => {
+        console.error('The cart could not be loaded', e);
+        this.carregandoCarrinho = undefined;
+        void this.alertSrv.toast(CARRINHO_INDISPONIVEL, 'bottom');
+        return undefined;
+      }));
+  }
+
   /** The badge follows the cart stream (units) and the quantity topic (lines, until the stream delivers). */
-  _countItens(): void {
-    if (!this.vivo) return;
+  async _countItens(): Promise<void> {
+    const carrinhoSrv = await this.carrinho();
+    if (!carrinhoSrv || !this.vivo) return;
     this.carrinhoSub?.unsubscribe();
-    this.carrinhoSub = this.carrinhoSrv.getCarrinho().subscribe((carrinho) => {
+    this.carrinhoSub = carrinhoSrv.getCarrinho().subscribe((carrinho) => {
       this.itensNoCarrinho = unidadesNoCarrinho(carrinho);
     });
     if (this.ouvindoQuantidade) return;
     this.ouvindoQuantidade = true;
     this.events.subscribe(
       Events.AtualizaoQuantidadeProduto,
-      () => (this.itensNoCarrinho = this.carrinhoSrv.getQuantidadeItem()),
+      () => (this.itensNoCarrinho = carrinhoSrv.getQuantidadeItem()),
       this.destroyRef,
     );
   }
 
-  adicionarNoCarrinho(produto: ProdutoModel): void {
+  async adicionarNoCarrinho(produto: ProdutoModel): Promise<void> {
     if (!podeUsarCarrinho(UsuarioService.InfoUsuarioLogado)) return this.access.deny();
-    this.carrinhoSrv.adicionarNovoItem(produto);
+    const carrinhoSrv = await this.carrinho();
+    if (!carrinhoSrv) return;
+    carrinhoSrv.adicionarNovoItem(produto);
     void this.alertSrv.toast(`${produto.titulo ?? ''} adicionado ao seu carrinho com sucesso!`, 'bottom');
   }
 
@@ -161,7 +182,7 @@ export class HomePage implements OnInit {
     if (!podeUsarCarrinho(UsuarioService.InfoUsuarioLogado)) return this.access.deny();
     await this.navSrv.openModal('CarrinhoPage');
     // The cart page held the stream while open.
-    this._countItens();
+    await this._countItens();
   }
 
   openCard(produto: ProdutoModel): void {
