@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns';
 import { EnderecoModel } from '../models/endereco.model';
 
 /** Address row of a VEK person or company record. */
@@ -236,10 +235,17 @@ const NUMBER = {
   },
 };
 
+const dois = (n: number) => String(n).padStart(2, '0');
+/** The local calendar date, YYYY-MM-DD (no date library: this file runs at start). */
+const diaLocal = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
+/** The local wall-clock time, HH:mm:ss. */
+const horaLocal = (d: Date) => `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
+
 const DATE = {
   /** Today's local calendar date, YYYY-MM-DD. */
   getCurrentDate(): string {
-    return formatDate(new Date(), 'yyyy-MM-dd');
+    return diaLocal(new Date());
   },
 
   /** The current instant in UTC, YYYY-MM-DDTHH:mm:ss.sssZ. */
@@ -249,17 +255,17 @@ const DATE = {
 
   convertStrToDateTimeHour(date: string, time: string): string {
     const now = new Date();
-    return `${date.substring(0, 10)}T${time}:${formatDate(now, 'ss')}${localOffset(now)}`;
+    return `${date.substring(0, 10)}T${time}:${dois(now.getSeconds())}${localOffset(now)}`;
   },
 
   convertStrToDateTime(date: string): string {
     const now = new Date();
-    return `${date.substring(0, 10)}T${formatDate(now, 'HH:mm:ss')}${localOffset(now)}`;
+    return `${date.substring(0, 10)}T${horaLocal(now)}${localOffset(now)}`;
   },
 
   convertStrToDate(date: string): string {
     const now = new Date();
-    return `${date}T${formatDate(now, 'HH:mm:ss')}${localOffset(now)}`;
+    return `${date}T${horaLocal(now)}${localOffset(now)}`;
   },
 
   /** ISO date text → DD/MM/YYYY. */
