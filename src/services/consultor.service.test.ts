@@ -53,6 +53,13 @@ describe('ConsultorService', () => {
     ]);
   });
 
+  it('encodes the type once as one path segment', async () => {
+    const { srv, backend } = setup();
+    const pronto = srv.GetConsultoresByTipo('1/../x y');
+    backend.expectOne({ method: 'GET', url: base + '/tipo/1%2F..%2Fx%20y' }).flush([]);
+    expect((await pronto).data).toEqual([]);
+  });
+
   it('reads one consultant as a one-row list, an empty body as an empty list', async () => {
     const { srv, backend } = setup();
     const um = srv.GetConsultor('u/1');
