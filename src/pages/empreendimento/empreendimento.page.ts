@@ -18,6 +18,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import type { ActionSheetButton } from '@ionic/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { AccessService, possuiPermissao } from '../../app/access';
@@ -126,6 +127,7 @@ export class EmpreendimentoPage implements OnInit {
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(Platform);
 
   /** Given: the list's row, or an empty object for a new enterprise; then the record being edited. */
   @Input() empreendimento = new EmpreendimentoModel();
@@ -153,15 +155,20 @@ export class EmpreendimentoPage implements OnInit {
 
   /** The link whose options sheet is open. */
   vinculoEmEdicao?: EmpreendimentoPessoaModel;
+  // The sheet's icons are left out on iOS.
   readonly botoesPessoa: ActionSheetButton[] = [
-    { text: 'Editar', icon: 'create', handler: () => void this.editarVinculo() },
-    { text: 'Excluir', icon: 'trash', handler: () => void this.excluirVinculo() },
-    { text: 'Cancelar', icon: 'close', role: 'cancel' },
+    { text: 'Editar', icon: this.icone('create'), handler: () => void this.editarVinculo() },
+    { text: 'Excluir', icon: this.icone('trash'), handler: () => void this.excluirVinculo() },
+    { text: 'Cancelar', icon: this.icone('close'), role: 'cancel' },
   ];
 
   /** Activity details asked by a lookup and not answered yet; a save waits for them. */
   private readonly detalhesPendentes = new Set<Promise<void>>();
   private aoReceberPessoa?: (link: unknown) => void;
+
+  private icone(nome: string): string | undefined {
+    return this.platform.is('ios') ? undefined : nome;
+  }
 
   ngOnInit(): void {
     this.uidRecebido = this.empreendimento?.uid || undefined;
