@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, consultor, expect, login, test } from './fixtures';
 
 const RELATORIO_BC = 'f7100000-0000-4000-8000-00000000000b';
+const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
 const STORAGE = 'http://127.0.0.1:3000/storage/';
 
 const lista = (page: Page) => page.locator('page-minhas-consultorias');
@@ -117,6 +118,19 @@ test.describe('consultancy list', () => {
     await expect(alerta).toContainText('O relatório técnico ainda não está disponível');
     await alerta.getByRole('button', { name: 'OK' }).click();
     await expect(alerta).toHaveCount(0);
+
+    // The project file: its stored name comes encoded and is not encoded again.
+    const resposta = await fetch(`${stub.url}/api/arquivo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer demo-token-consultor' },
+      body: JSON.stringify({ pedidoUID: PEDIDO_A, nome: 'Projeto Fazenda.pdf', arquivoBase64: 'JVBERi0=' }),
+    });
+    expect(resposta.ok).toBe(true);
+    const projeto = page.context().waitForEvent('page');
+    await opcao(page, 'Fazenda Boa Vista', 'Download');
+    const janelaProjeto = await projeto;
+    await expect.poll(() => janelaProjeto.url()).toBe(`${STORAGE}arquivos/Projeto%20Fazenda.pdf`);
+    await janelaProjeto.close();
 
     // A download address pointing to another host is refused before anything opens.
     stub.next({

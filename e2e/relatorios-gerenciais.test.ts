@@ -100,4 +100,79 @@ test.describe('management reports', () => {
     await page.locator('page-meus-relatorios ion-item', { hasText: 'Relatório por Consultorias' }).click();
     await expect(consultoria(page)).toBeVisible();
   });
+
+  test('filters go in their order of entry and "Limpar" empties them all, the rows staying', async ({ page, stub }) => {
+    await page.clock.setFixedTime(new Date(2027, 0, 20, 10, 0, 0));
+    await login(page, DEMO.admin);
+    await abrirRelatorio(page, 'Relatório por Consultorias');
+    const tela = consultoria(page);
+
+    await tela.locator('date-field[name=periodoFim] ion-item').click();
+    await page.locator('ion-modal.date-field ion-button.confirmar').click();
+    await expect(page.locator('ion-modal.date-field ion-datetime')).toHaveCount(0);
+    await expect(tela.locator('date-field[name=periodoFim] ion-note')).toHaveText('20/01/2027');
+
+    await tela.locator('ion-select[name=status]').click();
+    const alerta = page.locator('ion-alert');
+    await alerta.getByRole('radio', { name: 'Fechado' }).click();
+    await alerta.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alerta).toHaveCount(0);
+
+    const cidades = page.locator('page-modal-pesquisa-cidade');
+    await tela.locator('estado-cidade .estado').click();
+    await cidades.locator('ion-item.linha', { hasText: 'SP' }).first().click();
+    await expect(cidades).toHaveCount(0);
+    await tela.locator('estado-cidade .cidade').click();
+    await cidades.locator('ion-item.linha', { hasText: 'São Paulo' }).first().click();
+    await expect(cidades).toHaveCount(0);
+
+    await tela.getByRole('button', { name: 'Pesquisar produto' }).click();
+    const produtos = page.locator('page-modal-pesquisa');
+    await produtos.locator('ion-item.linha', { hasText: 'Estudo de Viabilidade Grupo A' }).click();
+    await expect(produtos).toHaveCount(0);
+    await expect(tela.locator('ion-input[name=produto] input')).toHaveValue('Estudo de Viabilidade Grupo A');
+
+    stub.clearRequests();
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.locator('ion-item.linha')).toHaveCount(1);
+    await expect(tela.locator('ion-item.linha')).toContainText('Agropecuária Horizonte');
+    expect(stub.requests().map((r) => r.path)).toEqual([
+      'Relatorio/Consultorias?periodoFim=2027-01-20&status=2&estado=SP&municipio=S%C3%A3o+Paulo&produtoUid=8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f03',
+    ]);
+    await expect(tela.locator('ion-input[name=produto] input')).toHaveValue('Estudo de Viabilidade Grupo A');
+
+    await tela.getByRole('button', { name: 'Limpar' }).click();
+    await expect(tela.locator('date-field[name=periodoFim] ion-note')).toHaveText('');
+    await expect(tela.locator('ion-input[name=produto] input')).toHaveValue('');
+    await expect(tela.locator('estado-cidade ion-input').first().locator('input')).toHaveValue('');
+    await expect(tela.locator('ion-item.linha')).toHaveCount(1);
+    stub.clearRequests();
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.locator('ion-item.linha')).toHaveCount(4);
+    expect(stub.requests().map((r) => r.path)).toEqual(['Relatorio/Consultorias']);
+  });
+
+  test('the report by consultant filters by the consultant picked, its name shown and never sent', async ({
+    page,
+    stub,
+  }) => {
+    await login(page, DEMO.admin);
+    await abrirRelatorio(page, 'Relatório por Consultores');
+    const tela = porConsultor(page);
+    await tela.getByRole('button', { name: 'Pesquisar consultor' }).click();
+    const modal = page.locator('page-modal-pesquisa');
+    await modal.locator('ion-item.linha', { hasText: 'Rafael Duarte' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(tela.locator('ion-input[name=consultor] input')).toHaveValue('Rafael Duarte');
+    await tela.locator('ion-input[name=codigoEvento] input').fill('123');
+    stub.clearRequests();
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.locator('.bloco')).toHaveCount(1);
+    await expect(tela.locator('.bloco')).toContainText('Rafael Duarte');
+    await expect(tela.locator('.bloco .total')).toHaveText('Total: 1234567.89');
+    expect(stub.requests().map((r) => r.path)).toEqual([
+      'Relatorio/Consultores?consultorUid=5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e02&codigoEvento=123',
+    ]);
+    expect(await imprimir(page, tela, 'Relatório-Consultor.pdf')).toBe(1);
+  });
 });

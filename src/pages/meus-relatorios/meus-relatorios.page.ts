@@ -9,13 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { PermissionKey } from '../../app/permission';
-
-addIcons({ home });
 
 /** One report of the menu: its title, its page and the key it needs. */
 export interface RelatorioMenu {

@@ -33,11 +33,6 @@ export abstract class RelatorioPesquisaBase<F extends Filtro> {
   /** The record the state-and-city component edits; replaced to empty it. */
   endereco: EstadoCidade = {};
 
-  /** Date picker value → the filter's year-month-day text. */
-  escolherData(campo: 'periodoInicial' | 'periodoFim', valor: unknown): void {
-    this.dadosPesquisa[campo] = typeof valor === 'string' && valor ? valor.substring(0, 10) : null;
-  }
-
   limparPesquisa(): void {
     for (const campo of Object.keys(this.dadosPesquisa)) (this.dadosPesquisa as Record<string, unknown>)[campo] = null;
     this.endereco = {};

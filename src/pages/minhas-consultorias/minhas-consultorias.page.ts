@@ -13,20 +13,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  arrowDownCircle,
-  arrowDownCircleOutline,
-  arrowUpCircleOutline,
-  calendarOutline,
-  checkmarkCircle,
-  createOutline,
-  documentTextOutline,
-  home,
-  print,
-  printOutline,
-  search,
-} from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Events, UrlStorage } from '../../app/settings';
@@ -52,20 +38,6 @@ import {
   opcoesConsultoria,
   podeElaborar,
 } from './minhas-consultorias.rules';
-
-addIcons({
-  arrowDownCircle,
-  arrowDownCircleOutline,
-  arrowUpCircleOutline,
-  calendarOutline,
-  checkmarkCircle,
-  createOutline,
-  documentTextOutline,
-  home,
-  print,
-  printOutline,
-  search,
-});
 
 /** One button of an options sheet. */
 interface BotaoFolha {
@@ -205,10 +177,15 @@ export class MinhasConsultoriasPage implements OnInit {
     this.events.subscribe(Events.EmpreendimentoChange, () => void this._loadData());
   }
 
-  /** Opens the stored file: the address is checked before anything is fetched or opened. */
+  /** The stored file's address, checked before anything is fetched or opened; then the download. */
   private async baixar(caminho: string | undefined, recusa: string): Promise<void> {
     this.fileUrl = urlDeDownload(UrlStorage, caminho);
     if (!this.fileUrl) throw new Error(recusa + ': address refused');
+    await this._downloadFile(caminho);
+  }
+
+  /** A new window in a browser; on a phone the file is saved under its safe name and opened. */
+  async _downloadFile(caminho: string | undefined): Promise<void> {
     this.avisar(await this.files.baixarArquivo(UrlStorage, caminho));
   }
 

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,21 +12,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import { ConsultorModel } from '../../models/consultor.model';
 import { RelatorioConsultorFiltroModel, RelatorioConsultorGrupoModel } from '../../models/relatorio-pesquisa.model';
 import { OpcaoModel } from '../../models/opcao.model';
 import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.base';
-
-addIcons({ search });
 
 @Component({
   selector: 'page-pesquisar-relatorio-consultor',
@@ -49,9 +43,7 @@ addIcons({ search });
     IonLabel,
     IonInput,
     IonIcon,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
+    DateFieldComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -61,7 +53,6 @@ addIcons({ search });
 export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<RelatorioConsultorFiltroModel> {
   readonly status: OpcaoModel[] = this.pesquisaSrv.status;
   readonly agendamentoStatus: OpcaoModel[] = this.pesquisaSrv.agendamentoStatus;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   pesquisaResultado?: RelatorioConsultorGrupoModel[] | null;
 

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,16 +12,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import {
   RelatorioConsultoriaFiltroModel,
@@ -32,8 +28,6 @@ import {
 } from '../../models/relatorio-pesquisa.model';
 import { OpcaoModel } from '../../models/opcao.model';
 import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.base';
-
-addIcons({ search });
 
 @Component({
   selector: 'page-pesquisar-relatorio-consultoria',
@@ -55,9 +49,7 @@ addIcons({ search });
     IonLabel,
     IonInput,
     IonIcon,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
+    DateFieldComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -68,7 +60,6 @@ export class PesquisarRelatorioConsultoriaPage extends RelatorioPesquisaBase<Rel
   readonly status: OpcaoModel[] = this.pesquisaSrv.status;
   readonly mascaraCnpj = Masks.CNPJ;
   readonly maskitoPredicate = maskitoPredicate;
-  readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   pesquisaResultado?: RelatorioConsultoriaResultadoModel | null;
   valorTotal = 0;
