@@ -4,6 +4,7 @@ import { AvaliacaoModel } from '../models/avaliacao.model';
 import { servicoDeTeste } from '../testing/service-testing';
 import { AvaliacaoService } from './avaliacao.service';
 import { PedidoService } from './pedido.service';
+import { VoucherService } from './voucher.service';
 
 const avaliacao = (campos: Partial<AvaliacaoModel>) => Object.assign(new AvaliacaoModel(), campos);
 
@@ -12,6 +13,7 @@ describe('order and evaluation paths', () => {
     const { backend } = servicoDeTeste(AvaliacaoService);
     const avaliacaoSrv = TestBed.inject(AvaliacaoService);
     const pedidoSrv = TestBed.inject(PedidoService);
+    const voucherSrv = TestBed.inject(VoucherService);
     const uid = 'a/../b?c#d';
     const chamadas: [Promise<unknown>, string, string, unknown][] = [
       [avaliacaoSrv.GetAllMinhasAvaliacoes(uid), 'GET', 'avaliacao/a%2F..%2Fb%3Fc%23d/lista', null],
@@ -24,6 +26,8 @@ describe('order and evaluation paths', () => {
       [avaliacaoSrv.post(avaliacao({ avaliacao: 1 })), 'POST', 'avaliacao', { avaliacao: 1 }],
       [avaliacaoSrv.AvaliarProduto([{ avaliacao: 3 }]), 'POST', 'avaliacao/produto', [{ avaliacao: 3 }]],
       [pedidoSrv.getMeusProdutos(), 'GET', 'pedido', null],
+      [voucherSrv.remove(uid), 'DELETE', 'voucher/a%2F..%2Fb%3Fc%23d', null],
+      [voucherSrv.post({ uid }), 'PUT', 'voucher/a%2F..%2Fb%3Fc%23d', { uid }],
       [pedidoSrv.getItensFromPedido(uid), 'GET', 'pedido/a%2F..%2Fb%3Fc%23d/itens', null],
       [
         pedidoSrv.solicitarEstorno(uid, 'motivo'),

@@ -101,6 +101,8 @@ export class MeusProdutosAvaliarPage implements OnInit {
   }
 
   async _loadData(): Promise<void> {
+    // Reached by its address alone, the page has no order to read.
+    if (!this.pedido.uid) return;
     const resposta = await this.avaliacaoSrv.GetAllMinhasAvaliacoes(this.pedido.uid ?? '');
     if (!resposta.success) return;
     try {
