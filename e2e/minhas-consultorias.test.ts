@@ -88,10 +88,29 @@ test.describe('consultancy list', () => {
     await expect(folha(page)).toHaveCount(0);
   });
 
-  test('a consultant without the schedule change key gets no options sheet', async ({ page, stub }) => {
-    void stub;
+  test('a consultant searches by trade name; without the schedule change key there is no options sheet', async ({
+    page,
+    stub,
+  }) => {
     await consultor(page, ['ConsultorPesquisar', 'AgendaIncluir']);
     await abrirLista(page, 3);
+
+    // The search narrows the rows shown, ignoring case but not accents; a blank text reloads them.
+    await lista(page).getByRole('button', { name: 'Pesquisar' }).click();
+    const busca = lista(page).locator('ion-searchbar input');
+    await expect(busca).toHaveAttribute('placeholder', 'Digite o nome do empreendimento');
+    await busca.fill('COMÉ');
+    await expect(lista(page).locator('ion-item.consultoria')).toHaveText([/Solar Comércio de Peças/]);
+    await busca.fill('COM');
+    await expect(lista(page).locator('ion-item.consultoria')).toHaveCount(1);
+    await busca.fill('comercio');
+    await expect(lista(page).locator('ion-item.consultoria')).toHaveCount(0);
+    await expect(lista(page).locator('ion-item.vazio')).toHaveText('Não foi encontrado nenhum empreendimento');
+    stub.clearRequests();
+    await busca.fill('');
+    await expect(lista(page).locator('ion-item.consultoria')).toHaveCount(3);
+    expect(stub.requests().map((r) => r.path)).toEqual(['pedido/pedidoscomempreendimento']);
+
     await linha(page, 'Fazenda Boa Vista').click();
     await expect(page.locator('ion-alert')).toContainText(
       'Seu usuário não tem permissão para acessar essa funcionalidade',
