@@ -82,9 +82,24 @@ const pagamentos = (stub: { requests(): { method: string; path: string; body: un
 test.describe('cart and card checkout', () => {
   test('a visitor fills the cart from the showcase and is sent to the login to pay', async ({ page, stub }) => {
     void stub;
+    // A cart left from before, with a voucher: entering without a login empties it.
+    await page.addInitScript(
+      ([key, text]) => localStorage.setItem(key, text),
+      [
+        CARRINHO,
+        JSON.stringify({
+          itens: [{ ProdutoUid: 'x', Produto: { uid: 'x', valor: 10 }, ProdutoPreco: 10, Quantidade: 2 }],
+          subTotal: 20,
+          voucherCodigo: 'A',
+          voucherValor: 5,
+          valorTotal: 15,
+        }),
+      ],
+    );
     await page.goto('./');
     await page.getByRole('button', { name: 'Entrar sem logar' }).click();
     await expect(home(page)).toBeVisible();
+    await expect.poll(() => guardado(page)).toMatchObject({ itens: [], voucherCodigo: '', voucherValor: 0 });
     await adicionar(page, CURSO, 2);
     await adicionar(page, RESIDENCIAL);
     await abrirCarrinho(page);
@@ -266,6 +281,17 @@ test.describe('cart and card checkout', () => {
     await expect(checkout(page)).toHaveCount(0);
     await expect(carrinhoPage(page)).toBeVisible();
     await expect(linhas(page)).toHaveCount(1);
+  });
+
+  test('without the gateway script the checkout says "Problema no pagamento" and closes', async ({ page, stub }) => {
+    await page.route('**/pagseguro/fake.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await pessoaComCurso(page, 1);
+    await carrinhoPage(page).locator('ion-button.finalizar').click();
+    await expect(toast(page)).toContainText('Problema no pagamento');
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(linhas(page)).toHaveCount(1);
+    expect(stub.requests().filter((r) => r.path === 'PagSeguro/session')).toHaveLength(1);
   });
 
   test('vouchers: one without valor, an expired one, one equal to the total', async ({ page, stub }) => {

@@ -18,9 +18,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, cart, cash, pricetag, trash } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import {
   AcaoQuantidade,
   QuantidadeAlterada,
@@ -33,8 +32,6 @@ import { AlertService } from '../../services/alert.service';
 import { CarrinhoService } from '../../services/carrinho.service';
 import { temValorAPagar } from '../../services/carrinho.rules';
 import { UsuarioService } from '../../services/usuario.service';
-
-addIcons({ 'arrow-back': arrowBack, cart, cash, pricetag, trash });
 
 const PEDIR_LOGIN =
   'Para continuar você precisa estar logado no aplicativo, iremos redicionar para tela login, nela você consegue se cadastrar se precisar, deseja continuar?';
@@ -105,6 +102,7 @@ export class CarrinhoPage {
     void this.navSrv.closeModal();
   }
 
+  @oneAtATime()
   async finalizarPedido(): Promise<void> {
     if (UsuarioService.IsLogado && UsuarioService.InfoUsuarioLogado.tipo !== TipoUsuario.Facebook) {
       if (!temValorAPagar(this.carrinho)) {
