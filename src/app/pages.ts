@@ -288,11 +288,11 @@ export function pageBySegment(segment: string): PageEntry | undefined {
   return PAGES.find((p) => p.segment === segment);
 }
 
-/** The page a location hash names ("#/login-email"), if any. */
+/** The page a location hash names ("#/login-email", "#/empreendimento?hash=..." or "#/empreendimento=..."), if any. */
 export function pageFromHash(hash: string): PageEntry | undefined {
   let segment = '';
   try {
-    segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?]/)[0] ?? '');
+    segment = decodeURIComponent(hash.replace(/^#\/?/, '').split(/[/?=]/)[0] ?? '');
   } catch {
     // A malformed escape names no page.
   }

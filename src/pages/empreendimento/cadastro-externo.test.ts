@@ -1,5 +1,5 @@
 import { entryAllowed } from '../../app/access';
-import { pageByName } from '../../app/pages';
+import { pageByName, pageFromHash } from '../../app/pages';
 import { KeyStorages } from '../../app/settings';
 import { TipoUsuario } from '../../models/usuario.model';
 import { seedSession } from '../../testing/session';
@@ -58,6 +58,13 @@ describe('entering the enterprise page', () => {
     localStorage.clear();
     location.hash = '';
   });
+
+  it.each(['#/empreendimento?hash=tok', '#/empreendimento=tok', '#empreendimento?t=a=b'])(
+    'a registration link %s names the enterprise page',
+    (hash) => {
+      expect(pageFromHash(hash)?.name).toBe('EmpreendimentoPage');
+    },
+  );
 
   it('a visitor enters only with a token, in the address or stored', () => {
     expect(entryAllowed(regra())).toBe(false);

@@ -48,10 +48,8 @@ export class ModalAtividadePage {
   query = '';
   isLoading = false;
   atividades: AtividadeBusca[] = [];
-
-  get linhas(): AtividadeBusca[] {
-    return ordenadosPor(this.atividades, 'descCnaeFiscal');
-  }
+  /** The rows shown: `atividades` sorted once per answer, so a long list costs nothing while it scrolls. */
+  linhas: AtividadeBusca[] = [];
 
   get aviso(): 'dica' | 'curto' | 'nada' | undefined {
     return this.isLoading ? undefined : avisoDaBusca(this.query ?? '', this.atividades.length);
@@ -62,7 +60,7 @@ export class ModalAtividadePage {
     if (textoPesquisavel(texto) && !this.isLoading) {
       void this.consultarAtividades(texto);
     } else {
-      this.atividades = [];
+      this.mostrar([]);
     }
   }
 
@@ -72,7 +70,7 @@ export class ModalAtividadePage {
       const resposta = await this.vekSrv.Atividades(texto);
       // Rows of a text no longer in the field are not shown.
       if (resposta.success && texto === this.query) {
-        this.atividades = listaDe<AtividadeBusca>(resposta) ?? [];
+        this.mostrar(listaDe<AtividadeBusca>(resposta) ?? []);
       }
     } catch (e) {
       console.error('Erro ao listar as atividades, motivo:', e);
@@ -81,6 +79,11 @@ export class ModalAtividadePage {
       this.isLoading = false;
     }
     if (texto !== this.query) this.getItems(this.query);
+  }
+
+  private mostrar(atividades: AtividadeBusca[]): void {
+    this.atividades = atividades;
+    this.linhas = ordenadosPor(atividades, 'descCnaeFiscal');
   }
 
   selecionaItem(linha: AtividadeBusca): Promise<boolean> {
