@@ -316,6 +316,38 @@ test.describe('favourites page', () => {
     ]);
   });
 
+  test('a list of 1,000 favourites scrolls to its end without a long task', async ({ page, stub }) => {
+    test.setTimeout(60_000);
+    await comoPessoa(page);
+    const muitos = Array.from({ length: 1000 }, (_, i) => ({
+      uid: `p${i}`,
+      titulo: `Produto ${String(i).padStart(4, '0')}`,
+    }));
+    stub.next({ method: 'GET', path: 'produto/favoritos', status: 200, body: muitos });
+    await menuTitles(page).filter({ hasText: 'Favoritos' }).click();
+    const favoritos = page.locator('page-favoritos');
+    await expect(favoritos.locator('ion-item.favorito')).toHaveCount(1000);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const longas: number[] = [];
+      (window as unknown as { longas: number[] }).longas = longas;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const ultima = favoritos.locator('ion-item.favorito', { hasText: 'Produto 0999' });
+    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
+      await favoritos.locator('ion-content').hover();
+      await page.mouse.wheel(0, 3000);
+    }
+    await expect(ultima).toBeVisible();
+    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    // The final accessibility check need not go through the long list again.
+    await menuTitles(page).filter({ hasText: 'Início' }).click();
+    await expect(home(page)).toBeVisible();
+  });
+
   test('a user without favourites sees the empty row; a visitor is refused', async ({ page, stub }) => {
     void stub;
     await login(page, DEMO.admin);

@@ -11,20 +11,17 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { heart, search } from 'ionicons/icons';
 import { estreitarLista } from '../../app/narrowing';
 import { ProdutoModel } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { ProdutoService } from '../../services/produto.service';
 import { UsuarioService } from '../../services/usuario.service';
 
-addIcons({ heart, search });
-
 /** The products the user has favoured on the home page, with a title filter; read-only. */
 @Component({
   selector: 'page-favoritos',
   templateUrl: './favoritos.page.html',
+  styleUrl: './favoritos.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
