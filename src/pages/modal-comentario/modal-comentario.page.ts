@@ -12,8 +12,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { PROFILE_ICON } from '../../app/sessao';
@@ -26,8 +24,6 @@ import { AlertService } from '../../services/alert.service';
 import { ProdutoService } from '../../services/produto.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { aplicarComentar } from '../home/home.rules';
-
-addIcons({ 'arrow-back': arrowBack });
 
 export const COMENTARIO_CHANGE = 'comentario:change';
 export const MAX_COMENTARIO = 1000;
