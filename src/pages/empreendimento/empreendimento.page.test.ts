@@ -496,9 +496,13 @@ describe('EmpreendimentoPage self-registration', () => {
 
   it('never holds for a stored enterprise: no token check, and a visitor cannot change it', async () => {
     const t = setup();
-    t.empSrv.getByUid.mockResolvedValue(ok({ uid: 'e1', nomeFantasia: 'Guardado' }));
+    let carregar: (r: RespostaHttp) => void = () => undefined;
+    t.empSrv.getByUid.mockReturnValue(new Promise((r) => (carregar = r)));
     const { page } = t.criar({ uid: 'e1' });
     page.ngOnInit();
+    // Not even while the stored record is still on its way.
+    expect(page.modoCadastroExterno).toBe(false);
+    carregar(ok({ uid: 'e1', nomeFantasia: 'Guardado' }));
     await assentar();
     expect(t.empSrv.GetDadosPreCadastro).not.toHaveBeenCalled();
     expect(page.modoCadastroExterno).toBe(false);

@@ -181,9 +181,9 @@ export class EmpreendimentoPage implements OnInit {
     return isProdutorRural(this.empreendimento);
   }
 
-  /** The self-registration runs for a new record while a token is known. */
+  /** The self-registration runs for a new record while a token is known, never for a stored enterprise. */
   get modoCadastroExterno(): boolean {
-    return !this.empreendimento.uid && checkIsCadastroExterno();
+    return !this.uidRecebido && !this.empreendimento.uid && checkIsCadastroExterno();
   }
 
   checkIsCadastroExterno(): boolean {
@@ -237,7 +237,7 @@ export class EmpreendimentoPage implements OnInit {
       void this.alertSrv.alert('Ops!', FALHA_VEK);
       return;
     }
-    if (!this.uidRecebido && this.modoCadastroExterno) await this.verificarToken();
+    if (this.modoCadastroExterno) await this.verificarToken();
   }
 
   /** The pre-registration behind the token; only an answer with a record confirms it. */
