@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { search, trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
@@ -44,8 +42,6 @@ import {
   mesclarContatosVek,
   verificarCpf,
 } from './consultor.rules';
-
-addIcons({ search, trash });
 
 const GRUPO_CONTATO = 'contato';
 const GRUPO_EXTERNO = 'externo';

@@ -13,8 +13,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, people, search } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { ConsultorModel } from '../../models/consultor.model';
@@ -23,8 +21,6 @@ import { EventsService } from '../../platform/events.service';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { ConsultorService } from '../../services/consultor.service';
 import { CONSULTOR_CHANGE, chaveAbrirConsultor, filtrarConsultores, tipoConsultorTexto } from './consultores.rules';
-
-addIcons({ add, people, search });
 
 @Component({
   selector: 'page-consultores',

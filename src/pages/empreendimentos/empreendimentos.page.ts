@@ -13,8 +13,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, home, leaf, search } from 'ionicons/icons';
 import { AccessService, entryAllowed } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
@@ -25,8 +23,6 @@ import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { EmpreendimentoService } from '../../services/empreendimento.service';
 import { ACESSO_EMPREENDIMENTOS } from './empreendimentos.acesso';
 import { filtrarEmpreendimentos, iconeEmpreendimento, ordenadosPorNomeFantasia } from './empreendimentos.rules';
-
-addIcons({ add, home, leaf, search });
 
 @Component({
   selector: 'page-empreendimentos',

@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, mail } from 'ionicons/icons';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -35,8 +33,6 @@ import {
   resultadoRuv,
   resultadoVek,
 } from './pre-cadastro-pessoa.rules';
-
-addIcons({ mail, 'checkmark-circle': checkmarkCircle, 'ellipse-outline': ellipseOutline });
 
 const motivo = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
