@@ -24,9 +24,6 @@ export function segmentOf(name: string): string {
     .join('-');
 }
 
-// Pages still to be built show a plain temporary page.
-const pendente = { load: () => import('../pages/pendente/pendente.page').then((m) => m.PendentePage) };
-
 const { Administrador, Consultor } = TipoUsuario;
 const LOGGED_IN: EntryRule = { loggedIn: true };
 // The profile pages: an administrator, or a consultant who may search profiles.
