@@ -71,9 +71,7 @@ test.describe('consultancy list', () => {
     await folha(page).locator('button', { hasText: 'Grupo B e C' }).click();
     const tecnico = page.locator('page-dados-tecnicos');
     await expect(tecnico.locator('ion-input[name=grupo] input')).toHaveValue('Grupo BC');
-    expect(stub.requests().some((r) => r.path === 'dadostecnico/pedido/c7100000-0000-4000-8000-00000000000a')).toBe(
-      true,
-    );
+    await expect.poll(() => stub.requests().some((r) => r.path === `dadostecnico/pedido/${PEDIDO_A}`)).toBe(true);
 
     // Closing the technical data reloads the rows.
     await expect(page.locator('ion-loading')).toHaveCount(0);
