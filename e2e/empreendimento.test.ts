@@ -39,13 +39,22 @@ async function escolherOpcao(page: Page, raiz: Locator, select: string, opcao: s
   await expect(alerta).toHaveCount(0);
 }
 
+/** Runs the action that opens a modal and waits until the modal is fully shown (it takes the focus then). */
+async function abrirModal(page: Page, acao: () => Promise<unknown>) {
+  const mostrado = page.evaluate(
+    () => new Promise<void>((r) => document.addEventListener('ionModalDidPresent', () => r(), { once: true })),
+  );
+  await acao();
+  await mostrado;
+}
+
 async function toast(page: Page, texto: string) {
   await expect(page.locator('ion-toast', { hasText: texto }).last()).toBeVisible();
 }
 
 /** "Nova" person by CPF and link type; a CPF the back end knows is linked at once. */
 async function vincular(page: Page, cpf: string, tipo: string) {
-  await editor(page).locator('ion-button.nova-pessoa').click();
+  await abrirModal(page, () => editor(page).locator('ion-button.nova-pessoa').click());
   const modal = page.locator('page-pessoa-modal');
   await expect(modal.locator('ion-title')).toHaveText('Nova pessoa');
   await semCarregando(page);
@@ -80,7 +89,7 @@ test.describe('Enterprise registry', () => {
 
     // A third activity from the search; the same one again is refused.
     for (const vez of [1, 2]) {
-      await editor(page).locator('ion-button.nova-atividade').click();
+      await abrirModal(page, () => editor(page).locator('ion-button.nova-atividade').click());
       const busca = page.locator('page-modal-atividade');
       await expect(busca).toContainText('Digite a atividade que deseja adicionar no campo acima');
       await semCarregando(page);
@@ -216,7 +225,27 @@ test.describe('Enterprise registry', () => {
 
     await editor(page).locator('ion-segment-button[value=pessoafisica]').click();
     await vincular(page, '52998224725', 'Representante Legal');
-    await expect(editor(page).locator('ion-item.pessoa h2')).toHaveText(['Priscila Pessoa']);
+    const linha = editor(page).locator('ion-item.pessoa');
+    await expect(linha.locator('h2')).toHaveText(['Priscila Pessoa']);
+    await expect(linha).toContainText('Representante Legal');
+
+    // Editing works on a copy: "Cancelar" leaves the row, "Salvar" writes it back.
+    const folha = page.locator('ion-action-sheet');
+    const form = page.locator('page-pessoa');
+    for (const [botao, esperado] of [
+      ['cancelar', 'Priscila Pessoa'],
+      ['salvar', 'Priscila Souza'],
+    ]) {
+      await linha.click();
+      await expect(folha).toContainText('O que deseja fazer');
+      await abrirModal(page, () => folha.getByRole('button', { name: 'Editar' }).click());
+      await expect(campo(form, 'nome')).toHaveValue('Priscila Pessoa');
+      await semCarregando(page);
+      await campo(form, 'nome').fill('Priscila Souza');
+      await form.locator(`ion-button.${botao}`).click();
+      await expect(form).toHaveCount(0);
+      await expect(linha.locator('h2')).toHaveText([esperado]);
+    }
     stub.clearRequests();
     await editor(page).locator('ion-button.salvar').click();
     await toast(page, 'Empreendimento salvo com sucesso!');
@@ -226,6 +255,7 @@ test.describe('Enterprise registry', () => {
       cpf: '987.654.321-00',
       nomeFantasia: 'Rosa Cadastro',
       razaoSocial: 'Sítio Boa Vista',
+      pessoas: [{ pessoa: { nome: 'Priscila Souza', cpf: '52998224725' }, tipoVinculo: '3' }],
       inscricaoEstadual: '131234567',
       tamanhoPropriedade: 42,
       dataAbertura: null,
