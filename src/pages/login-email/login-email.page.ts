@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, EnvironmentInjector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,10 +11,10 @@ import { Events } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
-import { CarrinhoService, esvaziarCarrinho } from '../../services/carrinho.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { registroDe } from '../../models/resposta-http.model';
+import { limparCarrinho } from '../login/limpar-carrinho';
 
 @Component({
   selector: 'page-login-email',
@@ -29,7 +29,7 @@ export class LoginEmailPage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly alertSrv = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly carrinhoSrv = inject(CarrinhoService);
+  private readonly injector = inject(EnvironmentInjector);
 
   usuario: { login?: string; senha?: string } = {};
 
@@ -47,7 +47,7 @@ export class LoginEmailPage implements OnInit {
       UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
-      esvaziarCarrinho(this.carrinhoSrv);
+      void limparCarrinho(this.injector);
     } catch {
       void this.alertSrv.toast('Erro de autenticação', 'bottom');
     }

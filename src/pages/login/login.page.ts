@@ -1,10 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, EnvironmentInjector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { logoFacebook } from 'ionicons/icons';
 import { Events, passwordDefaultFb } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { TipoUsuario, UsuarioCadastroModel } from '../../models/usuario.model';
@@ -12,11 +10,9 @@ import { EventsService } from '../../platform/events.service';
 import { FacebookLogin } from '../../platform/facebook-login';
 import { FacebookPerfil, FacebookProfileService } from '../../platform/facebook-profile.service';
 import { StatusBarService } from '../../platform/status-bar.service';
-import { CarrinhoService, esvaziarCarrinho } from '../../services/carrinho.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { registroDe } from '../../models/resposta-http.model';
-
-addIcons({ 'logo-facebook': logoFacebook });
+import { limparCarrinho } from './limpar-carrinho';
 
 @Component({
   selector: 'page-login',
@@ -32,7 +28,7 @@ export class LoginPage implements OnInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly facebook = inject(FacebookLogin);
   private readonly facebookPerfil = inject(FacebookProfileService);
-  private readonly carrinhoSrv = inject(CarrinhoService);
+  private readonly injector = inject(EnvironmentInjector);
 
   ngOnInit(): void {
     void this.menuCtrl.enable(false);
@@ -49,12 +45,12 @@ export class LoginPage implements OnInit {
 
   async entrarSemLogar(): Promise<void> {
     await this.navSrv.setRoot('HomePage');
-    this.limparCarrinho();
+    await this.limparCarrinho();
   }
 
   /** Takes every unit of every line out of the cart, once. */
-  limparCarrinho(): void {
-    esvaziarCarrinho(this.carrinhoSrv);
+  limparCarrinho(): Promise<void> {
+    return limparCarrinho(this.injector);
   }
 
   async continuarComFacebookTestando(): Promise<void> {
@@ -101,7 +97,7 @@ export class LoginPage implements OnInit {
       UsuarioService.guardarSessao(sessao);
       this.events.publish(Events.LoginChange);
       await this.navSrv.setRoot('HomePage');
-      this.limparCarrinho();
+      await this.limparCarrinho();
     } catch {
       // The sign-in ends without a message.
     }
