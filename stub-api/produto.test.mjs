@@ -21,6 +21,13 @@ describe('produto: the showcase and the interactions', () => {
     assert.equal(linha(pessoa, RESIDENCIAL).totalCurtir, 2);
     assert.equal(linha(pessoa, RESIDENCIAL).usuarioCurtiu, false);
 
+    // A product stored without the flag has places; one kept out of the showcase is not listed.
+    await api('POST', 'produto', { uid: 'novo', titulo: 'Novo', tipo: '1' }, 'demo-token-admin');
+    await api('POST', 'produto', { uid: 'fora', titulo: 'Fora', disponivelVitrine: false }, 'demo-token-admin');
+    const depois = await home();
+    assert.equal(linha(depois, 'novo').isVagaDisponivel, 1);
+    assert.equal(linha(depois, 'fora'), undefined);
+
     const visitante = await home('', 'nobody');
     assert.equal(linha(visitante, CURSO).usuarioFavorito, false);
     assert.equal(linha(visitante, RESIDENCIAL).totalComentario, 1);

@@ -25,6 +25,8 @@ function marcado(db, p, usuarioUid) {
   const favorito = usuarioUid && doProduto(favoritos, p.uid).find((f) => f.usuarioUid === usuarioUid);
   return {
     ...p,
+    // Places are left unless the record says otherwise.
+    isVagaDisponivel: p.isVagaDisponivel ?? 1,
     usuarioCurtiu: !!curtida,
     totalCurtir: doProduto(curtidas, p.uid).length,
     curtirUid: curtida ? curtida.uid : '',
