@@ -134,8 +134,16 @@ export class HomePage implements OnInit {
     const resposta = await this.usuarioSrv.getEmpreendimentoUsuario();
     const empreendimentos = listaDe<unknown>(resposta);
     if (!empreendimentos || !this.vivo) return;
-    if (empreendimentos.length === 1) UsuarioService.guardarEmpreendimento(empreendimentos[0]);
-    else void this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos });
+    if (empreendimentos.length !== 1) {
+      void this.navSrv.setRoot('SelecionarEmpreendimentoPage', { empreendimentos });
+      return;
+    }
+    try {
+      UsuarioService.guardarEmpreendimento(empreendimentos[0]);
+    } catch (e) {
+      // Nothing is shown; the check runs again the next time the page loads.
+      console.error('The enterprise could not be stored', e);
+    }
   }
 
   /**
