@@ -196,4 +196,38 @@ test.describe('my orders', () => {
       'Avaliação muito satisfatório',
     ]);
   });
+
+  test('a list of 1,000 orders scrolls to its end without a long stall', async ({ page, stub, a11y }) => {
+    // axe-core goes through the 1,000 rows once or twice.
+    test.setTimeout(60_000);
+    const muitos = Array.from({ length: 1000 }, (_, i) => ({
+      uid: `p${i}`,
+      numero: i + 1,
+      situacao: i % 6,
+      situacaoDescricao: 'Situação ' + i,
+      dataCriacao: '2026-10-20T14:30:00',
+      valorTotal: i,
+    }));
+    stub.next({ method: 'GET', path: 'pedido', status: 200, body: muitos });
+    await entrarComoPessoa(page);
+    await expect(pedidos(page)).toHaveCount(1000, { timeout: 20_000 });
+    await expect(pedidos(page).first().locator('h2')).toHaveText('Compra: 001000');
+    // The accessibility check of the opened list runs first, out of the measured scroll.
+    await a11y.check();
+    await page.evaluate(() => {
+      const longas: number[] = [];
+      (window as unknown as { longas: number[] }).longas = longas;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const ultima = pedidos(page).filter({ hasText: 'Compra: 000001' });
+    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
+      await lista(page).locator('ion-content').hover();
+      await page.mouse.wheel(0, 3000);
+    }
+    await expect(ultima).toBeVisible();
+    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+    expect(Math.max(0, ...longas)).toBeLessThan(200);
+  });
 });

@@ -97,6 +97,8 @@ export class MeusProdutosEstonarPage implements OnInit {
 
   @oneAtATime()
   async solicitarEstorno(): Promise<void> {
+    // Reached by its address alone, the page has no order to send.
+    if (!this.pedido.uid) return;
     try {
       const resposta = await this.pedidoSrv.solicitarEstorno(
         this.pedido.uid ?? '',
