@@ -298,4 +298,24 @@ test.describe('Enterprise registry', () => {
     await expect(page.locator('ion-alert')).toContainText('Sem Acesso');
     await expect(editor(page)).toHaveCount(0);
   });
+
+  test('a registration token is forgotten only when the back end refuses it', async ({ page, stub }) => {
+    const guardado = () => page.evaluate(() => localStorage.getItem('kavimo:hashcadastro:externo'));
+    // A failing server: the token stays for a later try.
+    stub.next({ method: 'GET', path: 'empreendimento/precadastro/', status: 503 });
+    await page.goto('./#/empreendimento=token-desconhecido');
+    const transitorio = page.locator('ion-alert', { hasText: 'Não foi possível confirmar o seu cadastro agora' });
+    await transitorio.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await guardado()).toBe('token-desconhecido');
+
+    // The stored token is asked for again and refused: it is removed.
+    await page.goto('about:blank');
+    await page.goto('./#/empreendimento');
+    const recusado = page.locator('ion-alert', { hasText: 'Token inválido.' });
+    await expect(recusado).toContainText('Ops!');
+    await recusado.locator('button', { hasText: 'OK' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await guardado()).toBeNull();
+  });
 });
