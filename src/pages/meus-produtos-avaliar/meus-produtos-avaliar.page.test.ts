@@ -148,6 +148,17 @@ describe('MeusProdutosAvaliarPage', () => {
     expect(page.avaliarConsultoria).toBe(2);
   });
 
+  it('a failed product save leaves the page without a list of its own', async () => {
+    const { page, srv, itens, toasts } = setup();
+    srv.AvaliarProduto.mockResolvedValue({ success: false });
+    page.avaliarProdutoChange(itens[0], 2);
+    await vi.waitFor(() => expect(srv.AvaliarProduto).toHaveBeenCalled());
+    await aguardar();
+    expect(page.avaliarListaProduto).toBeUndefined();
+    expect(itens[0].avaliarProdutoDescricao).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
   it('a failed save changes nothing: no uid, no text, no toast', async () => {
     const { page, srv, toasts } = setup();
     srv.post.mockResolvedValue({ success: false });

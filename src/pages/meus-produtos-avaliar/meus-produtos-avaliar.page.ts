@@ -175,12 +175,12 @@ export class MeusProdutosAvaliarPage implements OnInit {
 
   private async salvarProdutos(): Promise<void> {
     if (!this.permitido(TipoAvaliacao.Produto)) return;
-    const lista = prepararAvaliacoesProduto(this.avaliarListaProduto ?? [], this.itens, {
+    // The evaluations held are brought up to date; those added for unrated items join the list once stored.
+    const lista = prepararAvaliacoesProduto([...(this.avaliarListaProduto ?? [])], this.itens, {
       pedidoUid: this.pedido.uid,
       usuarioUid: UsuarioService.InfoUsuarioLogado.uid,
       agora: Util.date.getCurrentDateTime(),
     });
-    this.avaliarListaProduto = lista;
     if (!lista.length) return;
     const resposta = await this.avaliacaoSrv.AvaliarProduto(lista);
     if (!resposta.success) return;
