@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { CarrinhoModel } from '../../models/carrinho.model';
@@ -31,6 +32,7 @@ function setup() {
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   let tokens = 0;
+  const host = document.createElement('page-carrinho-cartao');
   const carrinhoSrv = {
     configureSession: vi.fn(async (): Promise<RespostaGateway> => ({ success: true, data: { id: 's' } })),
     getBrandCard: vi.fn(async (): Promise<RespostaGateway<{ brand: string }>> => ({
@@ -51,9 +53,17 @@ function setup() {
       { provide: AlertService, useValue: alerts },
       { provide: SpinnerService, useValue: spinner },
       { provide: CarrinhoService, useValue: carrinhoSrv },
+      { provide: ElementRef, useValue: new ElementRef(host) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CarrinhoCartaoPage());
+  /** Puts the page inside a modal that is still opening; `apresentar` finishes the opening. */
+  const emModal = () => {
+    const modal = document.createElement('ion-modal');
+    modal.appendChild(host);
+    document.body.appendChild(modal);
+    return () => modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+  };
   page.carrinho = carrinhoDeTeste();
   page.cartao = {
     cardName: 'Maria',
@@ -64,6 +74,7 @@ function setup() {
   };
   return {
     page,
+    emModal,
     closeModal,
     alerts,
     spinner,
@@ -121,6 +132,25 @@ describe('CarrinhoCartaoPage: gateway session', () => {
     expect(alerts.toast).toHaveBeenCalledWith('Problema no pagamento', 'bottom');
     expect(closeModal).toHaveBeenCalledWith();
     expect(spinner.hide).toHaveBeenCalled();
+  });
+});
+
+describe('CarrinhoCartaoPage: closing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    clearSession();
+    document.body.innerHTML = '';
+  });
+
+  it('a modal still opening closes once it has been presented', async () => {
+    const { carrinhoSrv, closeModal, emModal, abrir } = setup();
+    const apresentar = emModal();
+    carrinhoSrv.configureSession.mockResolvedValue({ success: false, scriptAusente: true });
+    await abrir();
+    expect(closeModal).not.toHaveBeenCalled();
+    apresentar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closeModal).toHaveBeenCalledWith();
   });
 });
 

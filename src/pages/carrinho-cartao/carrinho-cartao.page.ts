@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -72,6 +72,17 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
 
   private fechada = false;
   private espera?: ReturnType<typeof setTimeout>;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Resolves once the modal holding the page has been presented: a modal still opening cannot close. */
+  private readonly apresentada = new Promise<void>((resolve) => {
+    const ouvir = (e: Event) => {
+      if (!(e.target as HTMLElement | null)?.contains(this.host.nativeElement)) return;
+      document.removeEventListener('ionModalDidPresent', ouvir);
+      resolve();
+    };
+    document.addEventListener('ionModalDidPresent', ouvir);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('ionModalDidPresent', ouvir));
+  });
 
   ngOnInit(): void {
     void this._configureSessgion();
@@ -101,7 +112,7 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
       // Retrying cannot bring the gateway's script.
       this.spinner.hide();
       void this.alertSrv.toast('Problema no pagamento', 'bottom');
-      void this.navSrv.closeModal();
+      void this.fechar();
       return;
     }
     if (this.tentativas <= 3) {
@@ -111,7 +122,7 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
     }
     this.tentativas += 1;
     void this.alertSrv.alert('Ops!', SEM_COMUNICACAO_SESSAO);
-    void this.navSrv.closeModal();
+    void this.fechar();
     this.spinner.hide();
   }
 
@@ -127,7 +138,12 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
   }
 
   cancelar(): void {
-    void this.navSrv.closeModal();
+    void this.fechar();
+  }
+
+  private async fechar(pago?: true): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) await this.apresentada;
+    await (pago ? this.navSrv.closeModal(true) : this.navSrv.closeModal());
   }
 
   @oneAtATime()
@@ -178,7 +194,7 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
           this.spinner.hide();
           this.carrinhoSrv.limparCarrinhoStorage();
           void this.alertSrv.toast('Pedido realizado com sucesso! Obrigado', 'bottom');
-          void this.navSrv.closeModal(true);
+          void this.fechar(true);
           return true;
         case 'recusado':
           this.spinner.hide();
