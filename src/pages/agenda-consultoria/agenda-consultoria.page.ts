@@ -11,8 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
@@ -37,8 +35,6 @@ import {
   prepararAgenda,
   prepararParaSalvar,
 } from './agenda-consultoria.rules';
-
-addIcons({ trash });
 
 @Component({
   selector: 'page-agenda-consultoria',

@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { attach, trash } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
@@ -29,8 +27,6 @@ import {
   excedeLimite,
   registroParaEnvio,
 } from './agenda-upload.rules';
-
-addIcons({ attach, trash });
 
 @Component({
   selector: 'page-agenda-upload',

@@ -11,8 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Util } from '../../app/util';
@@ -39,8 +37,6 @@ import {
   mesVizinho,
   textoData,
 } from './agendas-consultoria.rules';
-
-addIcons({ add, chevronBack, chevronForward });
 
 @Component({
   selector: 'page-agendas-consultoria',

@@ -16,8 +16,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
@@ -59,8 +57,6 @@ import {
   sliderDoFator,
   textosAoCarregar,
 } from './dados-tecnicos.rules';
-
-addIcons({ 'arrow-back': arrowBack, 'help-circle-outline': helpCircleOutline });
 
 type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
 
