@@ -1,4 +1,4 @@
-import { DEMO, expect, login, menuTitles, test } from './fixtures';
+import { DEMO, consultor, expect, login, menuTitles, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openForgotten(page: Page) {
@@ -249,8 +249,9 @@ test.describe('navigation', () => {
       test.use({ userAgent: b.userAgent });
       test(`the back button shows ${b.text ?? 'no text'}`, async ({ page, stub }) => {
         void stub;
-        await page.goto('./#/produtos');
-        const button = page.locator('page-pendente ion-back-button');
+        await consultor(page, ['EquipamentoPesquisar']);
+        await page.goto('./#/equipamento');
+        const button = page.locator('page-equipamento ion-back-button');
         await expect(button).toHaveCount(1);
         const text = await button.evaluate((el) => el.shadowRoot?.querySelector('.button-text')?.textContent ?? null);
         expect(text).toBe(b.text);
