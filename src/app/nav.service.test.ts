@@ -161,6 +161,28 @@ describe('NavService entry rules', () => {
     }
   });
 
+  it('a close asked while the modal is still opening waits for it, then dismisses it', async () => {
+    const { navSrv, modalCtrl } = setup();
+    let aberto!: () => void;
+    const modal = {
+      present: vi.fn(() => new Promise<void>((r) => (aberto = r))),
+      onDidDismiss: vi.fn(async () => ({ data: 'fechado' })),
+    };
+    modalCtrl.create.mockResolvedValue(modal as never);
+    const dismiss = vi.fn(async () => true);
+    Object.assign(modalCtrl, { dismiss });
+    const resultado = navSrv.openModal('LoginEmailPage');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    const fechando = navSrv.closeModal('x');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dismiss).not.toHaveBeenCalled();
+    aberto();
+    expect(await fechando).toBe(true);
+    expect(dismiss).toHaveBeenCalledWith('x');
+    expect(await resultado).toBe('fechado');
+  });
+
   it('a silent rule refuses without a word', async () => {
     const { navSrv, alerts } = setup();
     const desfazer = trocar('LoginEmailPage', { entry: { loggedIn: true, silent: true } });

@@ -33,6 +33,8 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private modals?: Promise<ModalController>;
   private popovers?: Promise<PopoverController>;
+  // The latest overlay's opening: a close asked meanwhile waits for it, or it would find nothing to close.
+  private opening: Promise<unknown> = Promise.resolve();
   private readonly zone = inject(NgZone);
   private readonly access = inject(AccessService);
   private readonly alertSrv = inject(AlertService);
@@ -113,7 +115,7 @@ export class NavService {
     const [page, modalCtrl] = await Promise.all([this.load(entry), this.overlay(this.modalController())]);
     if (!page || !modalCtrl) return undefined;
     const modal = await modalCtrl.create({ component: page, componentProps: params, ...options });
-    await modal.present();
+    await this.present(modal);
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
@@ -124,21 +126,29 @@ export class NavService {
     const [page, popoverCtrl] = await Promise.all([this.load(entry), this.overlay(this.popoverController())]);
     if (!page || !popoverCtrl) return undefined;
     const popover = await popoverCtrl.create({ component: page, componentProps: params, event });
-    await popover.present();
+    await this.present(popover);
     const { data } = await popover.onDidDismiss<T>();
     return data;
   }
 
   /** Closes the modal on top, handing `data` to its opener. */
   async closeModal(data?: unknown): Promise<boolean> {
+    await this.opening;
     const modalCtrl = await this.overlay(this.modalController());
     return modalCtrl ? modalCtrl.dismiss(data).catch(() => false) : false;
   }
 
   /** Closes the popover on top, handing `data` to its opener. */
   async closePopover(data?: unknown): Promise<boolean> {
+    await this.opening;
     const popoverCtrl = await this.overlay(this.popoverController());
     return popoverCtrl ? popoverCtrl.dismiss(data).catch(() => false) : false;
+  }
+
+  private present(overlay: { present(): Promise<void> }): Promise<void> {
+    const presented = Promise.resolve(overlay.present());
+    this.opening = presented.catch(() => undefined);
+    return presented;
   }
 
   /** Loads the code the overlays need, so they open at once later (also offline). */
