@@ -250,6 +250,8 @@ test.describe('navigation', () => {
       test(`the back button shows ${b.text ?? 'no text'}`, async ({ page, stub }) => {
         void stub;
         await consultor(page, ['EquipamentoPesquisar']);
+        // A page reached by its address at start.
+        await page.goto('about:blank');
         await page.goto('./#/equipamento');
         const button = page.locator('page-equipamento ion-back-button');
         await expect(button).toHaveCount(1);
