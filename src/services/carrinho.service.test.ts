@@ -164,6 +164,17 @@ describe('CarrinhoService: the cart', () => {
     expect(srv.getQuantidadeItem()).toBe(1);
   });
 
+  it('emptying leaves the stream with its receiver, so the home badge still gets every change', () => {
+    const { srv } = setup();
+    srv.adicionarNovoItem(CURSO);
+    const recebidos: number[] = [];
+    const assinatura = srv.getCarrinho().subscribe((c) => recebidos.push(c.itens.length));
+    esvaziarCarrinho(srv);
+    srv.adicionarNovoItem(RESIDENCIAL);
+    expect(recebidos).toEqual([1, 0, 1]);
+    assinatura.unsubscribe();
+  });
+
   it('emptying ends on a line whose product does not match it', () => {
     const { srv, carrinho } = setup();
     srv.adicionarNovoItem(CURSO);

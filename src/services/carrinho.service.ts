@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subscriber, take } from 'rxjs';
+import { Observable, Subscriber } from 'rxjs';
 import { Events, KeyStorages, UrlApi } from '../app/settings';
 import { Util } from '../app/util';
 import { CarrinhoModel } from '../models/carrinho.model';
@@ -57,6 +57,11 @@ export class CarrinhoService {
   constructor() {
     const { value } = StorageService.getJson(KeyStorages.CarrinhoStorage);
     this.carrinho = carrinhoGuardado(value) ?? Object.assign(new CarrinhoModel(), { subTotal: 0 });
+  }
+
+  /** The service's own cart record, read once; the stream's receiver stays as it is. */
+  carrinhoAtual(): CarrinhoModel {
+    return this.carrinho;
   }
 
   getCarrinho(): Observable<CarrinhoModel> {
@@ -235,11 +240,8 @@ export class CarrinhoService {
  * through `removerItem`. A line that a removal cannot match ends the loop.
  */
 export function esvaziarCarrinho(carrinhoSrv: CarrinhoService): void {
-  let carrinho: CarrinhoModel | undefined;
-  carrinhoSrv
-    .getCarrinho()
-    .pipe(take(1))
-    .subscribe((c) => (carrinho = c));
+  // Read without subscribing: a subscription would take the stream from the home page's badge.
+  const carrinho: CarrinhoModel | undefined = carrinhoSrv.carrinhoAtual();
   while (carrinho?.itens.length) {
     const linha = carrinho.itens[0];
     const antes = linha.Quantidade;
