@@ -12,6 +12,11 @@ async function abrirRelatorio(page: Page, titulo: string) {
 
 /** Prints and catches the named download; answers its page count. */
 async function imprimir(page: Page, pagina: ReturnType<typeof consultoria>, nome: string) {
+  return (await imprimirPdf(page, pagina, nome)).paginas;
+}
+
+/** Prints and catches the named download: its page count, its logo drawings and its text. */
+async function imprimirPdf(page: Page, pagina: ReturnType<typeof consultoria>, nome: string) {
   const baixado: Promise<Download> = page.waitForEvent('download');
   await pagina.getByRole('button', { name: 'Imprimir', exact: true }).click();
   await expect(page.locator('ion-loading')).toContainText('Gerando o relatório...');
@@ -20,7 +25,12 @@ async function imprimir(page: Page, pagina: ReturnType<typeof consultoria>, nome
   const pdf = (await readFile((await download.path())!)).toString('latin1');
   expect(pdf.startsWith('%PDF-')).toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  return pdf.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0;
+  return {
+    paginas: pdf.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0,
+    // Each drawing of the logo is one image operator in a page's content.
+    logos: pdf.match(/\/I\d+ Do/g)?.length ?? 0,
+    pdf,
+  };
 }
 
 const item = (i: number) => ({
@@ -69,7 +79,33 @@ test.describe('management reports', () => {
     });
     await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
     await expect(tela.locator('ion-item.linha')).toHaveCount(70);
-    expect(await imprimir(page, tela, 'Relatório-Consultoria.pdf')).toBe(3);
+    const longo = await imprimirPdf(page, tela, 'Relatório-Consultoria.pdf');
+    expect(longo.paginas).toBe(3);
+    // The logo on the first page only, the total under the last row.
+    expect(longo.logos).toBe(1);
+    expect(longo.pdf).toContain('(Total: R$ 70000.00) Tj');
+
+    // A missing value counts as 0 and a value over a million is read as a Brazilian number.
+    stub.next({
+      method: 'GET',
+      path: 'Relatorio/Consultorias',
+      status: 200,
+      body: {
+        lista: [
+          { ...item(1), valorConsultoria: '1.234.567,89' },
+          { ...item(2), valorConsultoria: undefined },
+          { ...item(3), valorConsultoria: 10.5 },
+        ],
+      },
+    });
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.locator('ion-item.linha')).toHaveCount(3);
+    const somado = await imprimirPdf(page, tela, 'Relatório-Consultoria.pdf');
+    expect(somado.paginas).toBe(1);
+    expect(somado.pdf).toContain('(1234567.89) Tj');
+    expect(somado.pdf).toContain('(0.00) Tj');
+    expect(somado.pdf).toContain('(Total: R$ 1234578.39) Tj');
+    expect(somado.pdf).not.toContain('NaN');
   });
 
   test('an administrator searches and prints the report by consultant', async ({ page, stub }) => {
@@ -83,6 +119,28 @@ test.describe('management reports', () => {
     await expect(tela.locator('.bloco .total')).toHaveText(['Total: 3850.75', 'Total: 1234567.89']);
     expect(stub.requests().at(-1)?.path).toBe('Relatorio/Consultores');
     expect(await imprimir(page, tela, 'Relatório-Consultor.pdf')).toBe(1);
+
+    // A block that does not fit in the rest of its page starts a new one, with the logo; a group
+    // without rows prints "Total: 0".
+    const grupo = (consultor: string, n: number, totalConsultoria?: number) => ({
+      consultor,
+      totalConsultoria,
+      lista: Array.from({ length: n }, (_, i) => item(i)),
+    });
+    stub.next({
+      method: 'GET',
+      path: 'Relatorio/Consultores',
+      status: 200,
+      body: [grupo('Carla Menezes', 15, 15000), grupo('Rafael Duarte', 15, 15000), grupo('Ana Souza', 0, 0)],
+    });
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.locator('.bloco')).toHaveCount(3);
+    const blocos = await imprimirPdf(page, tela, 'Relatório-Consultor.pdf');
+    expect(blocos.paginas).toBe(2);
+    expect(blocos.logos).toBe(2);
+    for (const texto of ['(Carla Menezes) Tj', '(Rafael Duarte) Tj', '(Total: 15000) Tj', '(Total: 0) Tj']) {
+      expect(blocos.pdf).toContain(texto);
+    }
   });
 
   test('a consultant holding only the key of the report by consultancy is refused the other', async ({
