@@ -56,6 +56,19 @@ describe('PagamentoGateway', () => {
     });
   });
 
+  it('a success without a token or a ready hash without one answers "", for the checkout to tell', async () => {
+    janela.PagSeguroDirectPayment = {
+      onSenderHashReady: (cb: (r: unknown) => void) => cb({ status: 'success' }),
+      createCardToken: (o: { success: (r: unknown) => void }) => o.success({ card: {} }),
+    };
+    const gateway = new PagamentoGateway();
+    expect(await gateway.senderHash()).toEqual({ ok: true, valor: '' });
+    expect(await gateway.cardToken({ cardNumber: '4', expirationMonth: '', expirationYear: '' })).toEqual({
+      ok: true,
+      valor: '',
+    });
+  });
+
   it('a sender-hash error carries its message; a script that never answers fails in time', async () => {
     vi.useFakeTimers();
     let chamadas = 0;

@@ -34,6 +34,7 @@ export interface DadosCartaoToken {
 /** A script that never calls back must not leave the checkout waiting for ever. */
 const PRAZO_MS = 30_000;
 const AUSENTE: Resultado<never> = { ok: false, ausente: true };
+const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 
 /**
  * The payment gateway's browser script, loaded by the start page, used only through here. Every call
@@ -58,13 +59,13 @@ export class PagamentoGateway {
     }
   }
 
-  /** The sender hash; a failure carries the gateway's message. */
+  /** The sender hash ("" when a ready answer holds none); a failure carries the gateway's message. */
   senderHash(): Promise<Resultado<string>> {
     return this.pedir((script, fim) =>
       script.onSenderHashReady((resposta) =>
-        resposta?.status === 'error' || typeof resposta?.senderHash !== 'string'
-          ? fim({ ok: false, erro: resposta?.message })
-          : fim({ ok: true, valor: resposta.senderHash }),
+        resposta?.status === 'error'
+          ? fim({ ok: false, erro: resposta.message })
+          : fim({ ok: true, valor: texto(resposta?.senderHash) }),
       ),
     );
   }
@@ -84,15 +85,12 @@ export class PagamentoGateway {
     );
   }
 
-  /** The card token; a failure carries the gateway's error record. */
+  /** The card token ("" when a success holds none); a failure carries the gateway's error record. */
   cardToken(dados: DadosCartaoToken): Promise<Resultado<string>> {
     return this.pedir((script, fim) =>
       script.createCardToken({
         ...dados,
-        success: (resposta) => {
-          const token = resposta?.card?.token;
-          fim(typeof token === 'string' && token ? { ok: true, valor: token } : { ok: false, erro: resposta });
-        },
+        success: (resposta) => fim({ ok: true, valor: texto(resposta?.card?.token) }),
         error: (resposta) => fim({ ok: false, erro: resposta }),
       }),
     );

@@ -11,6 +11,8 @@ describe('outcome of a payment call', () => {
     ['400 with reasons', falha(400, razoes), 'recusado'],
     ['400 without reasons', falha(400, 'texto'), 'falha'],
     ['400 with an empty list', falha(400, { errors: [] }), 'falha'],
+    ['400 whose first reason has no text', falha(400, { errors: [{ code: 1 }, { message: 'b' }] }), 'falha'],
+    ['400 whose first reason is blank', falha(400, { errors: [{ message: ' ' }] }), 'falha'],
     ['401', falha(401), 'falha'],
     ['422 with reasons', falha(422, razoes), 'falha'],
     ['500 after sending', falha(500, 'erro'), 'desconhecido'],

@@ -20,12 +20,12 @@ export function classificarPagamento(resposta: RespostaHttp): ResultadoPagamento
   return 'desconhecido';
 }
 
-/** The first message of a refusal's `errors` list, when it holds one. */
+/** The first message of a refusal's `errors` list, when it holds one with a text. */
 export function primeiraMensagem(resposta: RespostaHttp): string | undefined {
   const errors: unknown = resposta.error?.error?.errors;
   if (!Array.isArray(errors) || !errors.length) return undefined;
   const message: unknown = (errors[0] as { message?: unknown } | null)?.message;
-  return message === undefined || message === null ? '' : String(message);
+  return typeof message === 'string' && message.trim() ? message : undefined;
 }
 
 export const PAGAMENTO_NAO_CONFIRMADO =
