@@ -60,6 +60,13 @@ describe('cart arithmetic in cents', () => {
     expect(voucherCabe(150, c)).toBe(true);
     expect(voucherCabe(150.01, c)).toBe(false);
     expect(voucherCabe(0, c)).toBe(true);
+    // 3 × 0,70 is 2.0999999999999996 in floating point: the voucher of 2,10 still equals the total.
+    const d = carrinho([[0.7, 3]]);
+    expect(d.valorTotal).toBe(2.1);
+    expect(voucherCabe(2.1, { valorTotal: 0.7 * 3 })).toBe(true);
+    d.voucherValor = 2.1;
+    calcularCarrinho(d);
+    expect([d.valorTotal, temValorAPagar(d)]).toEqual([0, false]);
   });
 
   it.each([

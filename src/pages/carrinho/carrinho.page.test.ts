@@ -92,6 +92,22 @@ describe('CarrinhoPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
   });
 
+  it('a second tap on "Aplicar" while the check runs sends nothing and tells nothing', async () => {
+    const { page, carrinhoSrv, http, alerts } = setup();
+    carrinhoSrv.adicionarNovoItem(produto('a', 50));
+    let responder!: () => void;
+    http.responder = () =>
+      new Promise((resolve) => (responder = () => resolve({ success: true, data: { descricao: 'D50', valor: 50 } })));
+    page.voucher = 'd50';
+    const primeiro = page.aplicarCupomDesconto();
+    const segundo = page.aplicarCupomDesconto();
+    responder();
+    await Promise.all([primeiro, segundo]);
+    expect(http.chamadas).toHaveLength(1);
+    expect(page.carrinho).toMatchObject({ voucherCodigo: 'D50', valorTotal: 0 });
+    expect(alerts.toast).not.toHaveBeenCalled();
+  });
+
   it('removing the voucher empties the field; the stream ends with the page', () => {
     const { page, carrinhoSrv, destruir } = setup();
     carrinhoSrv.adicionarNovoItem(produto('a', 10));

@@ -89,6 +89,8 @@ export class CarrinhoPage {
     else this.carrinhoSrv.removerItem(linha.Produto);
   }
 
+  /** One check at a time: a second tap would test the voucher against the total it already reduced. */
+  @oneAtATime()
   aplicarCupomDesconto(): Promise<void> {
     return this.carrinhoSrv.aplicarVoucher(this.voucher);
   }
