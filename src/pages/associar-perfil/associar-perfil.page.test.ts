@@ -163,6 +163,20 @@ describe('AssociarPerfilPage', () => {
     expect(associacoes.associar).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failed call', { success: false, data: null }, false],
+    ['a success without a consultant', { success: true, data: null }, true],
+  ])('after %s the form stays closed and says so only when the client did not', async (_c, resposta, diz) => {
+    const { editor, consultores, associacoes, alerts } = setup();
+    consultores.getByUid.mockResolvedValue(resposta);
+    const page = editor({ ...LINHA });
+    await vi.waitFor(() => expect(page.carga).toBe('falhou'));
+    expect(page.temConsultor).toBe(false);
+    expect(alerts.toast.mock.calls.some(([m]) => m === 'Problema ao carregar o consultor')).toBe(diz);
+    await page.salvar(page.perfilAssociacao);
+    expect(associacoes.associar).not.toHaveBeenCalled();
+  });
+
   it('a partial consultant says so and still saves onto the stored association', async () => {
     const { editor, consultores, associacoes, alerts } = setup();
     consultores.getByUid.mockResolvedValue({ success: true, data: { uid: 'c1', nome: 'Carla', contatos: [] } });
@@ -198,6 +212,8 @@ describe('AssociarPerfilPage', () => {
       confirmarSenha: 'segredo2',
       ativo: true,
     });
+    // The passwords went in the body and are gone from the form.
+    expect(page.perfilAssociacao).toMatchObject({ senha: '', confirmarSenha: '' });
     page.perfilAssociacao.senha = 'outra';
     page.ngOnDestroy();
     expect(page.perfilAssociacao.senha).toBe('');

@@ -95,6 +95,8 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
     const consultor = registroDe<ConsultorDaAssociacao>(resposta);
     if (!consultor) {
       this.carga = 'falhou';
+      // A failed call has had the client's message; an answer without a consultant has had none.
+      if (resposta.success) void this.alertSrv.toast('Problema ao carregar o consultor', 'bottom');
       return;
     }
     this.temConsultor = true;
