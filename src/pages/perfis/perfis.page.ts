@@ -50,12 +50,17 @@ export class PerfisPage implements OnInit {
   private readonly access = inject(AccessService);
   private readonly destroyRef = inject(DestroyRef);
 
-  lista: PerfilModel[] = [];
+  private _lista: PerfilModel[] = [];
+  /** The rows on screen, by name; sorted once per new list, not on every redraw. */
+  linhas: PerfilModel[] = [];
   searching = false;
 
-  /** The rows on screen, by name. */
-  get linhas(): PerfilModel[] {
-    return ordenadosPor(this.lista, 'nome');
+  get lista(): PerfilModel[] {
+    return this._lista;
+  }
+  set lista(lista: PerfilModel[]) {
+    this._lista = lista;
+    this.linhas = ordenadosPor(lista, 'nome');
   }
 
   ngOnInit(): void {
