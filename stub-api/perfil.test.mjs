@@ -22,6 +22,10 @@ describe('profile associations', () => {
     assert.equal(linha.perfilNome, 'Atendimento');
     assert.equal(linha.consultorNome, 'Carla Menezes');
     assert.equal('senha' in linha || 'confirmarSenha' in linha, false);
+    // The consultant's record now holds that login and profile, so the editor reopens with them.
+    const consultor = (await api('GET', `consultor/${CARLA}`)).body;
+    assert.equal(consultor.login.login, 'carla');
+    assert.deepEqual(consultor.perfil, { uid: PERFIL, nome: 'Atendimento' });
   });
 
   it('updates a stored one by its uid and refuses an unknown one', async () => {

@@ -23,6 +23,15 @@ function linha(db, body, uid, anterior) {
   };
 }
 
+/** The consultant's own record follows the stored association: its login and its profile. */
+function seguirConsultor(db, salvo) {
+  const consultor = (db.resources.consultor ?? []).find((c) => c.uid === salvo.consultorUID);
+  if (!consultor) return;
+  if (filled(salvo.login)) consultor.login = { ...consultor.login, login: salvo.login };
+  const perfil = (db.resources.perfil ?? []).find((p) => p.uid === salvo.perfilUID);
+  if (perfil) consultor.perfil = { uid: perfil.uid, nome: perfil.nome };
+}
+
 function recusa(body) {
   if (!isObject(body)) return erro('Associação inválida');
   if (!filled(body.consultorUID)) return erro('Informe o consultor');
@@ -41,6 +50,7 @@ export default [
       const lista = (db.resources[LISTA] ??= []);
       const salvo = linha(db, body, randomUUID());
       lista.push(salvo);
+      seguirConsultor(db, salvo);
       reply(200, salvo);
     },
   },
@@ -55,6 +65,7 @@ export default [
       const at = lista.findIndex((r) => r.uid === params.uid);
       if (at < 0) return reply(404, erro('Associação não encontrada'));
       lista[at] = linha(db, body, params.uid, lista[at]);
+      seguirConsultor(db, lista[at]);
       reply(200, lista[at]);
     },
   },
