@@ -203,6 +203,13 @@ test.describe('my account', () => {
       senhaConfirmacao: 'nova123',
     });
     expect(await page.evaluate(() => localStorage.getItem('kavimo:infouser'))).toContain('demo-token-consultor');
+
+    // Logging off leaves the visitor's menu; the new password is the one that logs in.
+    await page.locator('page-minha-conta ion-button.sair').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(menuTitles(page)).toHaveText(['Início']);
+    await login(page, { login: DEMO.consultor.login, senha: 'nova123' });
+    await expect(menuTitles(page)).toHaveCount(15);
   });
 });
 

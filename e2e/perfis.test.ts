@@ -78,12 +78,15 @@ test.describe('access profiles', () => {
     const put = stub.requests().find((r) => r.method === 'PUT');
     expect((put?.body as { permissoes: unknown[] }).permissoes).toHaveLength(2);
 
-    // Delete, after the confirmation that quotes the name.
+    // Delete, after the confirmation that quotes the name on screen, as text.
     await page.locator('page-perfis ion-item.perfil', { hasText: 'Comercial' }).click();
     await expect(editor(page).locator('ion-button.excluir')).toBeVisible();
+    await expect(editor(page).locator('ion-input[name=nome] input')).toHaveValue('Comercial');
+    await editor(page).locator('ion-input[name=nome] input').fill('Comercial <b>antigo</b>');
     await editor(page).locator('ion-button.excluir').click();
     const alerta = page.locator('ion-alert');
-    await expect(alerta).toContainText('Deseja realmente excluir o perfil Comercial ?');
+    await expect(alerta).toContainText('Deseja realmente excluir o perfil Comercial <b>antigo</b> ?');
+    await expect(alerta.locator('.alert-message b')).toHaveCount(0);
     await alerta.locator('button', { hasText: 'Sim' }).click();
     await expect(toast(page)).toContainText('Perfil excluído com sucesso!');
     await expect(page.locator('page-perfis ion-item.perfil')).toHaveCount(2);
@@ -114,6 +117,63 @@ test.describe('access profiles', () => {
     await semAcesso(page);
     await expect(page.locator('perfis-associados')).toHaveCount(0);
   });
+});
+
+test('lists of 1,000 profiles and associations scroll to their end without a stall', async ({ page, stub }) => {
+  test.setTimeout(60_000);
+  await login(page, DEMO.admin);
+  const casos = [
+    {
+      entrada: 'Perfis',
+      pagina: 'page-perfis',
+      path: 'perfil',
+      linha: 'ion-item.perfil',
+      body: Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        nome: `Perfil ${String(999 - i).padStart(4, '0')}`,
+      })),
+      ultimo: 'Perfil 0999',
+    },
+    {
+      entrada: 'Associar Perfil',
+      pagina: 'perfis-associados',
+      path: 'Perfil/Associacoes',
+      linha: 'ion-item.associacao',
+      body: Array.from({ length: 1000 }, (_, i) => ({
+        uid: `a${i}`,
+        consultorUID: `c${i}`,
+        consultorNome: `Consultor ${String(i).padStart(4, '0')}`,
+        consultorCPF: '98765432100',
+        perfilNome: 'Atendimento',
+      })),
+      ultimo: 'Consultor 0999',
+    },
+  ];
+  for (const c of casos) {
+    stub.next({ method: 'GET', path: c.path, status: 200, body: c.body });
+    await menuTitles(page).filter({ hasText: c.entrada }).click();
+    const linhas = page.locator(`${c.pagina} ${c.linha}`);
+    await expect(linhas).toHaveCount(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(() => {
+      const longas: number[] = [];
+      (window as unknown as { longas: number[] }).longas = longas;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const ultima = linhas.filter({ hasText: c.ultimo });
+    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
+      await page.locator(`${c.pagina} ion-content`).hover();
+      await page.mouse.wheel(0, 3000);
+    }
+    await expect(ultima).toBeVisible();
+    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
+    expect(Math.max(0, ...longas)).toBeLessThan(200);
+  }
+  // The last accessibility check need not go through the long list.
+  await menuTitles(page).filter({ hasText: 'Início' }).click();
+  await expect(page.locator('page-home')).toBeVisible();
 });
 
 test.describe('profile associations', () => {
@@ -153,6 +213,16 @@ test.describe('profile associations', () => {
     await expect(page.locator('perfis-associados ion-item.associacao', { hasText: 'Beatriz Lobo' })).toContainText(
       'Atendimento',
     );
+
+    // Reopened, the association shows the login and profile it was given, and no password.
+    await page.locator('perfis-associados ion-item.associacao', { hasText: 'Beatriz Lobo' }).click();
+    await expect(associacao(page).locator('ion-input[name=login] input')).toHaveValue('beatriz');
+    await expect(associacao(page).locator('ion-input.perfil input')).toHaveValue('Atendimento');
+    for (const name of ['senha', 'confirmarSenha']) {
+      await expect(associacao(page).locator(`ion-input[name=${name}] input`)).toHaveValue('');
+    }
+    await associacao(page).locator('ion-back-button').click();
+    await expect(associacao(page)).toHaveCount(0);
 
     // The search narrows by name or CPF and stays while the bar is hidden.
     await page.locator('perfis-associados ion-button.pesquisar').click();
