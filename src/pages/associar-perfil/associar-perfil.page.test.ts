@@ -179,7 +179,7 @@ describe('AssociarPerfilPage', () => {
 
   it('a partial consultant says so and still saves onto the stored association', async () => {
     const { editor, consultores, associacoes, alerts } = setup();
-    consultores.getByUid.mockResolvedValue({ success: true, data: { uid: 'c1', nome: 'Carla', contatos: [] } });
+    consultores.getByUid.mockResolvedValue({ success: true, data: { nome: 'Carla', contatos: [] } });
     const page = editor({ ...LINHA });
     await vi.waitFor(() => expect(page.temConsultor).toBe(true));
     expect(alerts.toast).toHaveBeenCalledWith('Problema ao carregar o consultor', 'bottom');

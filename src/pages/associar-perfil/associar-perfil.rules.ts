@@ -46,6 +46,8 @@ export function aplicarConsultorCarregado(
   linha: PerfilAssociacaoModel,
 ): boolean {
   preencherConsultor(associacao, consultor);
+  // An answer without the consultant's uid keeps the row's, so the save stays on this consultant.
+  associacao.consultorUID = consultor.uid ?? linha.consultorUID;
   associacao.ativo = linha.ativo;
   associacao.login = consultor.login?.login;
   associacao.perfilNome = consultor.perfil?.nome;
