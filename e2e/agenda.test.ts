@@ -186,6 +186,21 @@ test.describe('Scheduling and the project file', () => {
     await expect(toast(page)).toContainText('Arquivo excluído com sucesso!');
     await expect(upload(page)).toHaveCount(0);
   });
+
+  test('a project file of exactly 20 MB is sent whole', async ({ page, stub }) => {
+    await abrirOpcao(page, 'Fazenda Boa Vista', 'Upload');
+    await expect(upload(page)).toBeVisible();
+    const bytes = Buffer.alloc(LIMITE, 7);
+    await upload(page)
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'projeto-grande.pdf', mimeType: 'application/pdf', buffer: bytes });
+    await expect(upload(page).locator('.escolhido')).toHaveText('projeto-grande.pdf');
+    await upload(page).locator('ion-button.salvar').click();
+    await expect(toast(page)).toContainText('Arquivo salvo com sucesso!');
+    await expect(upload(page)).toHaveCount(0);
+    const envio = stub.requests().find((r) => r.method === 'POST' && r.path === 'arquivo');
+    expect((envio?.body as { arquivoBase64: string }).arquivoBase64).toBe(bytes.toString('base64'));
+  });
 });
 
 test('a customer sees the schedules of an order without adding one', async ({ page, stub }) => {

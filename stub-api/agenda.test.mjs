@@ -90,6 +90,13 @@ describe('arquivo', () => {
     });
   }
 
+  it('stores a file of 20 MB, the largest the app sends, as Base64 inside its record', async () => {
+    const arquivoBase64 = Buffer.alloc(20 * 1024 * 1024, 1).toString('base64');
+    const { status } = await api('POST', 'arquivo', { ...pdf, arquivoBase64 });
+    assert.equal(status, 200);
+    assert.equal((await api('GET', `arquivo/pedido/${PEDIDO_A}`)).body.arquivoBase64.length, arquivoBase64.length);
+  });
+
   it('refuses a change of an unknown file and a call without login', async () => {
     assert.equal((await api('PUT', 'arquivo/nenhum', pdf)).status, 404);
     assert.equal((await api('POST', 'arquivo', pdf, 'nobody')).status, 401);

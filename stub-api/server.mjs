@@ -12,7 +12,8 @@ const ROUTES = new URL('routes/', HERE);
 const ENVIRONMENTS = new URL('../src/environments/', HERE);
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__stub/';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+// The largest call the app makes: a 20 MB project file as Base64 (4 bytes for 3) inside its JSON record.
+const MAX_BODY_BYTES = Math.ceil((20 * 1024 * 1024) / 3) * 4 + 1024 * 1024;
 const NOT_FOUND = erro('Recurso não encontrado');
 const RECORD_NOT_FOUND = erro('Registro não encontrado');
 const INVALID_RECORD = erro('Registro inválido');
