@@ -159,6 +159,20 @@ describe('MeusProdutosAvaliarPage', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('reached without an order, a tapped star stores nothing', async () => {
+    const { page, srv, alerts, itens } = setup();
+    page.pedido = new PedidoModel();
+    page.ngOnInit();
+    page.avaliarConsultorChange(2);
+    page.avaliarConsultoriaChange(3);
+    page.avaliarProdutoChange(itens[0], 1);
+    await aguardar();
+    for (const chamada of [srv.GetAllMinhasAvaliacoes, srv.post, srv.AvaliarProduto, alerts.toast, alerts.alert]) {
+      expect(chamada).not.toHaveBeenCalled();
+    }
+    expect(page.avaliarConsultor).toBe(2);
+  });
+
   it('a failed save changes nothing: no uid, no text, no toast', async () => {
     const { page, srv, toasts } = setup();
     srv.post.mockResolvedValue({ success: false });

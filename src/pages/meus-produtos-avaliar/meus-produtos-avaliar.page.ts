@@ -136,6 +136,8 @@ export class MeusProdutosAvaliarPage implements OnInit {
   }
 
   private enfileirar(salvar: () => Promise<void>): void {
+    // Reached by its address alone, the page has no order to rate.
+    if (!this.pedido.uid) return;
     this.fila = this.fila.then(salvar).catch((e) => console.error(e));
   }
 
