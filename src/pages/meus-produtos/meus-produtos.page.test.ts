@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { entryAllowed } from '../../app/access';
 import { NavService } from '../../app/nav.service';
+import { PageName, pageByName } from '../../app/pages';
 import { PedidoModel } from '../../models/pedido.model';
 import { AlertService } from '../../services/alert.service';
 import { PedidoService } from '../../services/pedido.service';
-import { seedSession } from '../../testing/session';
+import { clearSession, seedSession } from '../../testing/session';
 import { TipoUsuario } from '../../models/usuario.model';
 import { MeusProdutosPage } from './meus-produtos.page';
 import { divisorIdentificacao, tituloItem } from './meus-produtos.rules';
@@ -64,5 +66,27 @@ describe('order item texts', () => {
       'Identificação do produto adquirido',
       'Identificação dos produtos adquiridos',
     ]);
+  });
+});
+
+describe('who enters the order pages', () => {
+  afterEach(clearSession);
+  const PAGINAS: PageName[] = ['MeusProdutosPage', 'MeusProdutosVisualizarPage', 'MeusProdutosAvaliarPage'];
+  const entra = (page: PageName) => entryAllowed(pageByName(page)!.entry!);
+
+  it.each([TipoUsuario.Pessoa, TipoUsuario.Consultor, TipoUsuario.Administrador, TipoUsuario.Facebook])(
+    'a stored login of type %s enters, without any key',
+    (tipo) => {
+      seedSession({ tipo });
+      expect(PAGINAS.map(entra)).toEqual([true, true, true]);
+    },
+  );
+
+  it('a visitor and a record without a token stay out; the refund page has no rule of its own', () => {
+    clearSession();
+    expect(PAGINAS.map(entra)).toEqual([false, false, false]);
+    seedSession({ tipo: TipoUsuario.Pessoa, token: '' });
+    expect(PAGINAS.map(entra)).toEqual([false, false, false]);
+    expect(pageByName('MeusProdutosEstonarPage')!.entry).toBeUndefined();
   });
 });

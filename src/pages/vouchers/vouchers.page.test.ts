@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { entryAllowed } from '../../app/access';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
+import { PageName, pageByName } from '../../app/pages';
 import { PermissionKey } from '../../app/permission';
 import { RespostaHttp } from '../../models/resposta-http.model';
 import { TipoUsuario } from '../../models/usuario.model';
@@ -9,7 +11,7 @@ import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { VoucherService } from '../../services/voucher.service';
 import { criarComVida } from '../../testing/lifetime';
-import { seedSession } from '../../testing/session';
+import { SeededSession, clearSession, seedSession } from '../../testing/session';
 import { VoucherPage } from '../voucher/voucher.page';
 import { VOUCHER_CHANGE } from './vouchers.rules';
 import { VouchersPage } from './vouchers.page';
@@ -103,7 +105,61 @@ describe('VouchersPage', () => {
   });
 });
 
+describe('who enters the voucher pages', () => {
+  afterEach(clearSession);
+  const { Administrador, Consultor, Pessoa } = TipoUsuario;
+  const entra = (page: PageName) => entryAllowed(pageByName(page)!.entry!);
+
+  it.each<[string, SeededSession | undefined, PageName[], PageName[]]>([
+    ['an administrator', { tipo: Administrador }, ['VouchersPage', 'VoucherPage'], []],
+    ['an administrator record without a token', { tipo: Administrador, token: '' }, ['VoucherPage'], ['VouchersPage']],
+    [
+      'a consultant with the search key',
+      { tipo: Consultor, keys: ['VoucherPesquisar'] },
+      ['VouchersPage', 'VoucherPage'],
+      [],
+    ],
+    [
+      'a consultant with the other voucher keys only',
+      { tipo: Consultor, keys: ['VoucherIncluir', 'VoucherAlterar', 'VoucherExcluir'] },
+      [],
+      ['VouchersPage', 'VoucherPage'],
+    ],
+    [
+      'a consultant with the search key but no token',
+      { tipo: Consultor, keys: ['VoucherPesquisar'], token: '' },
+      [],
+      ['VouchersPage', 'VoucherPage'],
+    ],
+    [
+      'a person holding the search key',
+      { tipo: Pessoa, keys: ['VoucherPesquisar'] },
+      [],
+      ['VouchersPage', 'VoucherPage'],
+    ],
+    ['a visitor', undefined, [], ['VouchersPage', 'VoucherPage']],
+  ])('%s', (_quem, sessao, abertas, fechadas) => {
+    if (sessao) seedSession(sessao);
+    else clearSession();
+    for (const page of abertas) expect([page, entra(page)]).toEqual([page, true]);
+    for (const page of fechadas) expect([page, entra(page)]).toEqual([page, false]);
+  });
+});
+
 describe('VoucherPage', () => {
+  it.each<[string, PermissionKey[], 'salvar' | 'remove']>([
+    ['saving without the add key, though holding the change key', ['VoucherAlterar'], 'salvar'],
+    ['deleting without the delete key', ['VoucherIncluir', 'VoucherAlterar'], 'remove'],
+  ])('refuses a consultant %s, sending and asking nothing', async (_caso, keys, acao) => {
+    const { editor, srv, alerts } = setup(keys);
+    const page = editor({ uid: 'v1', descricao: 'MIL', valorS: '5,00', dataVencimento: '2099-01-01' });
+    await page[acao]();
+    expect(alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
+    expect(alerts.confirm).not.toHaveBeenCalled();
+    expect(srv.post).not.toHaveBeenCalled();
+    expect(srv.remove).not.toHaveBeenCalled();
+  });
+
   it('refuses to save without a kind, and a percentage outside (0, 100] with an alert saying so', async () => {
     const { editor, srv, alerts } = setup(['VoucherIncluir']);
     const page = editor({});
