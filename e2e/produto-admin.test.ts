@@ -102,6 +102,8 @@ test.describe('product administration', () => {
       return { iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, br: d.toLocaleDateString('pt-BR') };
     });
     await editor(page).locator('date-field[name=dataPublicacaoInicial] ion-item').click();
+    // The picker's dialog is named after its field.
+    await expect(page.getByRole('dialog', { name: 'Data de Publicação Inicial' })).toBeVisible();
     await page.locator('ion-modal.date-field ion-button.confirmar').click();
     await expect(page.locator('ion-modal.date-field ion-datetime')).toHaveCount(0);
     await expect(editor(page).locator('date-field[name=dataPublicacaoInicial] ion-note')).toHaveText(hoje.br);

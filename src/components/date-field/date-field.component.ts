@@ -19,7 +19,7 @@ import { dataBR, parteData } from './date-field.rules';
       <ion-label>{{ label }}</ion-label>
       <ion-note slot="end" class="data">{{ texto }}</ion-note>
     </ion-item>
-    <ion-modal class="date-field" [isOpen]="aberto" (didDismiss)="aberto = false">
+    <ion-modal class="date-field" [attr.aria-label]="label" [isOpen]="aberto" (didDismiss)="aberto = false">
       <ng-template>
         <ion-datetime
           presentation="date"
