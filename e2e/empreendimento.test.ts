@@ -204,14 +204,14 @@ test.describe('Enterprise registry', () => {
     await campo(editor(page), 'inscricaoEstadual').fill('131234567');
     await campo(editor(page), 'tamanhoPropriedade').fill('42');
 
-    // The opening date: a picked day shows as DD/MM/YYYY; "Limpar" empties it again.
+    // The opening date: day, month and year columns; a confirmed day shows as DD/MM/YYYY; "Limpar" empties it.
     const abertura = editor(page).locator('.data-abertura ion-button');
     const calendario = page.locator('ion-datetime#empreendimento-data-abertura');
     await abertura.click();
-    await calendario.locator('button[data-day="15"]').first().click();
+    await expect(calendario.locator('ion-picker-column')).toHaveCount(3);
     await calendario.getByRole('button', { name: 'Confirmar' }).click();
     await expect(calendario).toBeHidden();
-    await expect(abertura).toHaveText(/^15\/\d\d\/\d{4}$/);
+    await expect(abertura).toHaveText(await page.evaluate(() => new Date().toLocaleDateString('pt-BR')));
     await abertura.click();
     await calendario.getByRole('button', { name: 'Limpar' }).click();
     await expect(calendario).toBeHidden();
@@ -260,6 +260,63 @@ test.describe('Enterprise registry', () => {
       tamanhoPropriedade: 42,
       dataAbertura: null,
     });
+  });
+
+  test("a person found in VEK on the person form keeps its address; the enterprise keeps the company's", async ({
+    page,
+    stub,
+  }) => {
+    await abrirComoConsultor(page);
+    const logradouro = (raiz: Locator) => raiz.locator('endereco ion-input[name=logradouro] input');
+    await escolherOpcao(page, editor(page), 'situacaoAtual', 'Empresário');
+    await campo(editor(page), 'cnpj').pressSequentially('11222333000181');
+    await expect(campo(editor(page), 'cnpj')).toHaveValue('11.222.333/0001-81');
+    await editor(page).locator('ion-button.consultar-cnpj').click();
+    await expect(campo(editor(page), 'nomeFantasia')).toHaveValue('Padaria Sol Nascente');
+    await semCarregando(page);
+    await expect(logradouro(editor(page))).toHaveValue('Avenida Getúlio Vargas');
+
+    // The back end does not know the person yet, so the form opens and asks VEK, which has an address.
+    await editor(page).locator('ion-segment-button[value=pessoafisica]').click();
+    stub.next({ method: 'GET', path: 'pessoa/012', status: 404 });
+    await vincular(page, '01234567890', 'Sócio');
+    const form = page.locator('page-pessoa');
+    await expect(campo(form, 'nome')).toHaveValue('Paulo Pessoa');
+    await semCarregando(page);
+    await expect(logradouro(form)).toHaveValue('Rua Cândido Mariano');
+
+    // The birth-date picker has the app's buttons; "Limpar" empties the date.
+    const nascimento = form.locator('.data-nascimento ion-button');
+    const calendario = page.locator('ion-datetime#pessoa-data-nascimento');
+    await nascimento.click();
+    for (const botao of ['Cancelar', 'Confirmar', 'Limpar']) {
+      await expect(calendario.getByRole('button', { name: botao })).toBeVisible();
+    }
+    await calendario.getByRole('button', { name: 'Limpar' }).click();
+    await expect(calendario).toBeHidden();
+    await expect(nascimento).toHaveText('Selecionar');
+
+    await form.locator('ion-button.salvar').click();
+    await expect(page.locator('page-pessoa')).toHaveCount(0);
+    await expect(editor(page).locator('ion-item.pessoa h2')).toHaveText(['Paulo Pessoa']);
+    await editor(page).locator('ion-segment-button[value=empreendimento]').click();
+    await expect(logradouro(editor(page))).toHaveValue('Avenida Getúlio Vargas');
+
+    stub.clearRequests();
+    await editor(page).locator('ion-button.salvar').click();
+    await toast(page, 'Empreendimento salvo com sucesso!');
+    const post = stub.requests().find((r) => r.method === 'POST' && r.path === 'empreendimento');
+    const corpo = post?.body as {
+      endereco: { endereco?: string };
+      pessoas: { pessoa: { nome: string; endereco: { endereco?: string }; dataNascimento?: string } }[];
+    };
+    expect(corpo.endereco.endereco).toBe('Avenida Getúlio Vargas');
+    expect(corpo.pessoas).toHaveLength(1);
+    expect(corpo.pessoas[0].pessoa).toMatchObject({
+      nome: 'Paulo Pessoa',
+      endereco: { endereco: 'Rua Cândido Mariano' },
+    });
+    expect(corpo.pessoas[0].pessoa.dataNascimento ?? null).toBeNull();
   });
 
   test('a visitor opens a registration link and records the enterprise of the pre-registration', async ({

@@ -24,6 +24,7 @@ import { Events } from '../../app/settings';
 import { Util } from '../../app/util';
 import { ContatoComponent } from '../../components/contato/contato.component';
 import { EnderecoComponent } from '../../components/endereco/endereco.component';
+import { PickerTextsDirective } from '../../components/picker-texts.directive';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
 import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
 import { EnderecoModel } from '../../models/endereco.model';
@@ -63,6 +64,7 @@ const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV
     IonSegment,
     IonSegmentButton,
     IonDatetime,
+    PickerTextsDirective,
     IonModal,
     EnderecoComponent,
     ContatoComponent,
