@@ -39,6 +39,13 @@ describe('editor opening', () => {
     },
   );
 
+  it.each([null, undefined, 'x'])('a stored record whose package list is %j opens with a list of its own', (pacote) => {
+    const { produto: copia } = abrirProduto(
+      produto({ uid: 'p1', tipo: 2, pacote } as unknown as Partial<ProdutoModel>),
+    );
+    expect(copia.pacote).toEqual([]);
+  });
+
   it('asks before deleting by title', () => {
     expect(mensagemExcluirProduto(produto({ titulo: 'Curso A' }))).toBe('Deseja realmente excluir o produto Curso A ?');
   });

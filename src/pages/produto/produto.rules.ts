@@ -45,6 +45,8 @@ export function abrirProduto(dado: ProdutoModel | null | undefined): Abertura {
     return { produto: new ProdutoModel(), enderecoProduto: new EnderecoModel(), valor: '0,00', valorPorHora: '0,00' };
   }
   const produto = Object.assign(new ProdutoModel(), dado);
+  // A record answered without a list of lines gets one of its own, which the package page then fills.
+  if (!Array.isArray(produto.pacote)) produto.pacote = [];
   produto.tipo = String(dado.tipo);
   if (temTipo(dado.tipoConsultoria)) produto.tipoConsultoria = String(dado.tipoConsultoria);
   return {
