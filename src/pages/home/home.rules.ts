@@ -1,3 +1,4 @@
+import { dataBR } from '../../components/date-field/date-field.rules';
 import { ProdutoModel } from '../../models/produto.model';
 import { RespostaHttp, registroDe } from '../../models/resposta-http.model';
 import { TipoUsuario, UsuarioModel } from '../../models/usuario.model';
@@ -17,11 +18,8 @@ export function unidadesNoCarrinho(carrinho: { itens?: { Quantidade?: number }[]
   return itens.reduce((total, item) => total + (Number(item?.Quantidade) || 0), 0);
 }
 
-/** An ISO date text as "dd/MM/yyyy"; nothing for an empty one. */
-export function dataBR(data: string | null | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(data ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
+// Dates as the editor's date field shows them: "dd/MM/yyyy", nothing for an empty one.
+export { dataBR };
 
 /** "10/03/2027 à 12/03/2027". */
 export function periodo(produto: ProdutoModel): string {
