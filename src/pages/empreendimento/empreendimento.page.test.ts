@@ -260,6 +260,44 @@ describe('EmpreendimentoPage lookups', () => {
     });
   });
 
+  it.each([
+    ['nothing: the stored address and contacts stay', {}, 'Rua A', undefined],
+    [
+      'an address and a phone: they replace the old, empty contacts left out',
+      { endereco: 'Rua do RUV', telefone: '(65) 3333-4444' },
+      'Rua do RUV',
+      ['(65) 3333-4444'],
+    ],
+  ])('a RUV company with %s', async (_caso, achado: { endereco?: string; telefone?: string }, rua, contatos) => {
+    const t = setup();
+    const { page } = t.criar();
+    page.empreendimento = Object.assign(new EmpreendimentoModel(), {
+      uid: 'e1',
+      cnpj: '19131243000197',
+      endereco: { cep: '78005-000', endereco: 'Rua A' },
+    });
+    // The forms as the page shows them: the address form adopts what is published, the contact forms record it.
+    t.events.subscribe('endereco-change', (e) => page.enderecoChange(e as EmpreendimentoModel['endereco']));
+    const recebidos: unknown[] = [];
+    t.events.subscribe('contato-updated-empreendimento', (l) => recebidos.push(l));
+    t.ruv.ConsultaPessoaJuridica.mockResolvedValue(ok({ cnpj: '19131243000197' }));
+    t.ruv.MapToEmpreendimento.mockImplementation(async (_ruv: unknown, topico: string) => {
+      const emp = Object.assign(new EmpreendimentoModel(), { cnpj: '19131243000197', nomeFantasia: 'Sabor' });
+      emp.endereco.endereco = achado.endereco;
+      t.events.publish('endereco-change', emp.endereco);
+      emp.contatos = [
+        { uid: '1', tipoContato: 1, contato: achado.telefone ?? '' },
+        { uid: '2', tipoContato: 1, contato: '' },
+        { uid: '3', tipoContato: 2, contato: '' },
+      ];
+      t.events.publish(topico, emp.contatos);
+      return emp;
+    });
+    await page.consultarCNPJ();
+    expect(page.empreendimento).toMatchObject({ uid: 'e1', nomeFantasia: 'Sabor', endereco: { endereco: rua } });
+    expect(recebidos).toEqual(contatos ? [contatos.map((c) => expect.objectContaining({ contato: c }))] : []);
+  });
+
   it('the address of the form is taken as a copy', () => {
     const t = setup();
     const { page } = t.criar();

@@ -66,10 +66,12 @@ import {
   dataDoPicker,
   dataExibida,
   encontradoNoVek,
+  enderecoPreenchido,
   incluirAtividade,
   isProdutorRural,
   mesclarEncontrado,
   mesmoValor,
+  preenchido,
   permissaoPorTipo,
   selecionarAtividadePrincipal,
   tipoDaLinha,
@@ -78,6 +80,8 @@ import {
 } from './empreendimento.rules';
 
 const TOPICO_CONTATOS = 'contato-updated-empreendimento';
+// The contacts a lookup's mapper found, passed on to the contact forms only when one holds a text.
+const TOPICO_ENCONTRADOS = 'contato-encontrado-empreendimento';
 const TOPICO_ENDERECO = 'endereco-change';
 const FALHA_VEK = 'Infelizmente não conseguimos acessar as informações do VEK.';
 const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV e ou VEK, tente novamente mais tarde.';
@@ -168,6 +172,10 @@ export class EmpreendimentoPage implements OnInit {
 
   private icone(nome: string): string | undefined {
     return this.platform.is('ios') ? undefined : nome;
+  }
+
+  constructor() {
+    this.events.subscribe(TOPICO_ENCONTRADOS, (lista) => this.repassarContatos(lista), this.destroyRef);
   }
 
   ngOnInit(): void {
@@ -301,7 +309,10 @@ export class EmpreendimentoPage implements OnInit {
       } else {
         const ruv = registroDe<RuvPessoaJuridica>(await this.ruvSrv.ConsultaPessoaJuridica(digitos));
         if (ruv) {
-          mesclarEncontrado(this.empreendimento, await this.ruvSrv.MapToEmpreendimento(ruv, TOPICO_CONTATOS));
+          mesclarEncontrado(
+            this.empreendimento,
+            await this.encontrar(() => this.ruvSrv.MapToEmpreendimento(ruv, TOPICO_ENCONTRADOS)),
+          );
         } else {
           void this.alertSrv.toast('Não foram encontrados dados do CNPJ informado no VEK e no RUV', 'bottom');
         }
@@ -327,13 +338,19 @@ export class EmpreendimentoPage implements OnInit {
     try {
       const vek = registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos));
       if (vek) {
-        mesclarEncontrado(this.empreendimento, this.vekSrv.MapToEmpreendimentoModel(vek, TOPICO_CONTATOS));
+        mesclarEncontrado(
+          this.empreendimento,
+          await this.encontrar(() => this.vekSrv.MapToEmpreendimentoModel(vek, TOPICO_ENCONTRADOS)),
+        );
         this.empreendimento.cpf = digitado;
         return;
       }
       const ruv = registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos));
       if (ruv) {
-        mesclarEncontrado(this.empreendimento, this.ruvSrv.MapPessoaFisicaToEmpreendimento(ruv, TOPICO_CONTATOS));
+        mesclarEncontrado(
+          this.empreendimento,
+          await this.encontrar(() => this.ruvSrv.MapPessoaFisicaToEmpreendimento(ruv, TOPICO_ENCONTRADOS)),
+        );
         this.empreendimento.cpf = digitado;
         return;
       }
@@ -342,6 +359,22 @@ export class EmpreendimentoPage implements OnInit {
       console.error('Erro ao consultar o CPF, motivo:', e);
       void this.alertSrv.alert('Ops!', FALHA_CONSULTA);
     }
+  }
+
+  /** A mapper's record; an address it found empty leaves the record's as it was (the form adopts what is published). */
+  private async encontrar(
+    mapear: () => EmpreendimentoModel | Promise<EmpreendimentoModel>,
+  ): Promise<EmpreendimentoModel> {
+    const endereco = this.empreendimento.endereco;
+    const encontrado = await mapear();
+    if (!enderecoPreenchido(encontrado?.endereco)) this.empreendimento.endereco = endereco;
+    return encontrado;
+  }
+
+  /** Found contacts reach the contact forms only when one holds a text, so empty finds keep the typed ones. */
+  private repassarContatos(lista: unknown): void {
+    const contatos = (Array.isArray(lista) ? (lista as ContatoModel[]) : []).filter((c) => preenchido(c?.contato));
+    if (contatos.length) this.events.publish(TOPICO_CONTATOS, contatos);
   }
 
   /** A VEK company answer joins the record; its activities arrive with their details. */

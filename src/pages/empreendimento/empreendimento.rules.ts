@@ -48,7 +48,8 @@ export function preenchido(value: unknown): boolean {
   return true;
 }
 
-function enderecoPreenchido(endereco: EnderecoModel | undefined): boolean {
+/** The address holds something found or typed. */
+export function enderecoPreenchido(endereco: EnderecoModel | undefined): boolean {
   if (!endereco || typeof endereco !== 'object') return false;
   const campos: (keyof EnderecoModel)[] = ['cep', 'endereco', 'numero', 'bairro', 'cidade', 'uf'];
   return campos.some((c) => preenchido(endereco[c]));
