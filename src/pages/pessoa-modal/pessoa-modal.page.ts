@@ -26,7 +26,7 @@ import { AlertService } from '../../services/alert.service';
 import { PessoaService } from '../../services/pessoa.service';
 import { VekService } from '../../services/vek.service';
 import { PessoaPage } from '../pessoa/pessoa.page';
-import { cpfCompleto } from '../pessoa/pessoa.rules';
+import { comDados, cpfCompleto } from '../pessoa/pessoa.rules';
 
 /** "Nova pessoa": a CPF and a link type; a registered person goes back at once, anyone else to the form. */
 @Component({
@@ -89,7 +89,7 @@ export class PessoaModalPage implements OnInit {
       const cpf = link.pessoa.cpf ?? '';
       // Only a whole CPF is asked for; a list or an empty answer is no person.
       const registrada = cpfCompleto(cpf)
-        ? registroDe<PessoaModel>(await this.pessoaSrv.getPessoaPorCpf(cpf))
+        ? comDados(registroDe<PessoaModel>(await this.pessoaSrv.getPessoaPorCpf(cpf)))
         : undefined;
       if (registrada) {
         link.pessoa = registrada;

@@ -127,6 +127,24 @@ describe('PessoaPage', () => {
     );
   });
 
+  it('empty records from VEK and RUV are nothing found: the form keeps what it holds', async () => {
+    const t = setup();
+    t.vek.PessoaFisica.mockResolvedValue(ok({}));
+    t.ruv.ConsultaPessoaFisica.mockResolvedValue(ok({ cpf: null, nome: '' }));
+    const { instancia: page } = criarComVida(() => new PessoaPage());
+    page.pessoa = pessoaDaLista();
+    page.ngOnInit();
+    await page.consultarCPF();
+    expect(t.ruv.ConsultaPessoaFisica).toHaveBeenCalledWith('52998224725');
+    expect(t.vek.MapToPessoaModel).not.toHaveBeenCalled();
+    expect(t.ruv.MapToPessoa).not.toHaveBeenCalled();
+    expect(page.pessoa).toMatchObject({ uid: 'p5', nome: 'Priscila' });
+    expect(t.alerts.toast).toHaveBeenCalledWith(
+      'Não foram encontrados dados do CPF informado no VEK e no RUV',
+      'bottom',
+    );
+  });
+
   it('a lookup that breaks shows its alert and logs no password', async () => {
     const t = setup();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -157,6 +175,7 @@ describe('PessoaModalPage', () => {
   it.each([
     ['a list', [{ uid: 'p1' }]],
     ['nothing', null],
+    ['an empty record', {}],
   ])('an answer that is %s is no person: the form opens', async (_caso, data) => {
     const t = setup();
     t.pessoaSrv.getPessoaPorCpf.mockResolvedValue(ok(data));

@@ -36,7 +36,7 @@ import { PessoaService } from '../../services/pessoa.service';
 import { RuvPessoaFisica, RuvService } from '../../services/ruv.service';
 import { PessoaVekRecord, VekService } from '../../services/vek.service';
 import { contatosDoTipo, contatosParaSalvar, dataDoPicker, dataExibida } from '../empreendimento/empreendimento.rules';
-import { copiaDaPessoa, pessoaEncontrada } from './pessoa.rules';
+import { comDados, copiaDaPessoa, pessoaEncontrada } from './pessoa.rules';
 
 const TOPICO_CONTATOS = 'contato-updated-pessoa';
 const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV e ou VEK, tente novamente mais tarde.';
@@ -111,14 +111,14 @@ export class PessoaPage implements OnInit {
       return;
     }
     try {
-      const vek = registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos));
+      const vek = comDados(registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos)));
       if (vek) {
         const encontrada = this.vekSrv.MapToPessoaModel(vek, TOPICO_CONTATOS);
         encontrada.cpf = digitado;
         this.adotar(encontrada);
         return;
       }
-      const ruv = registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos));
+      const ruv = comDados(registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos)));
       if (ruv) {
         this.adotar(this.ruvSrv.MapToPessoa(ruv, TOPICO_CONTATOS));
         return;

@@ -7,6 +7,12 @@ export function cpfCompleto(cpf: string | null | undefined): boolean {
   return Util.number.ExtractAllNumber(cpf).length === 11;
 }
 
+/** A record that holds a value; an empty object is no record. */
+export function comDados<T extends object>(registro: T | undefined): T | undefined {
+  const preenchido = (v: unknown) => v !== undefined && v !== null && v !== '';
+  return registro && Object.values(registro).some(preenchido) ? registro : undefined;
+}
+
 /** A copy of the person to edit, so the list keeps its own until the form is saved. */
 export function copiaDaPessoa(pessoa: PessoaModel): PessoaModel {
   const copia = Object.assign(new PessoaModel(), structuredClone(pessoa));
