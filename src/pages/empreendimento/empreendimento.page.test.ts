@@ -517,20 +517,23 @@ describe('EmpreendimentoPage self-registration', () => {
     expect(page.tokenConfirmado).toBe(false);
   });
 
-  it('a success without an answer confirms nothing: the visitor cannot save nor add persons', async () => {
-    const t = setup();
-    t.empSrv.GetDadosPreCadastro.mockResolvedValue(ok(null));
-    const { page } = t.criar();
-    page.ngOnInit();
-    await assentar();
-    expect(page.tokenConfirmado).toBe(false);
-    page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
-    await page.salvar(page.empreendimento);
-    await page.novaPessoa();
-    expect(t.empSrv.post).not.toHaveBeenCalled();
-    expect(t.nav.openModal).not.toHaveBeenCalled();
-    expect(t.alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
-  });
+  it.each([null, {}, []])(
+    'a success answering %j confirms nothing: the visitor cannot save nor add persons',
+    async (data) => {
+      const t = setup();
+      t.empSrv.GetDadosPreCadastro.mockResolvedValue(ok(data));
+      const { page } = t.criar();
+      page.ngOnInit();
+      await assentar();
+      expect(page.tokenConfirmado).toBe(false);
+      page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
+      await page.salvar(page.empreendimento);
+      await page.novaPessoa();
+      expect(t.empSrv.post).not.toHaveBeenCalled();
+      expect(t.nav.openModal).not.toHaveBeenCalled();
+      expect(t.alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
+    },
+  );
 
   it('never holds for a stored enterprise: no token check, and a visitor cannot change it', async () => {
     const t = setup();

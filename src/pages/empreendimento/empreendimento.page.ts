@@ -248,11 +248,11 @@ export class EmpreendimentoPage implements OnInit {
     if (this.modoCadastroExterno) await this.verificarToken();
   }
 
-  /** The pre-registration behind the token; only an answer with a record confirms it. */
+  /** The pre-registration behind the token; only an answer with a record that holds a value confirms it. */
   private async verificarToken(): Promise<void> {
     const resposta = await this.empreendimentoSrv.GetDadosPreCadastro(_getHashCadastroExterno());
     const dados = registroDe<{ cnpj?: string }>(resposta);
-    if (dados) {
+    if (dados && Object.values(dados).some(preenchido)) {
       this.tokenConfirmado = true;
       if (dados.cnpj !== undefined && dados.cnpj !== null) this.empreendimento.cnpj = String(dados.cnpj);
       void this.consultarCNPJ();
