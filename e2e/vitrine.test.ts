@@ -138,6 +138,30 @@ test.describe('home showcase', () => {
     await expect(page).toHaveURL(/#\/simulador-fotovoltaico$/);
   });
 
+  test("a visitor scrolls a product's long comment list from the keyboard", async ({ page, stub }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Entrar sem logar' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    await semOverlay(page);
+    const comentarios = Array.from({ length: 200 }, (_, i) => ({
+      comentario: `Comentário ${i + 1}`,
+      urlImageUser: '',
+      dataCriacao: '2026-12-01T10:00:00Z',
+    }));
+    stub.next({ method: 'GET', path: 'produto/comentarios', status: 200, body: comentarios });
+    await residencial(page).locator('.comentar').click();
+    const linhas = modal(page).locator('ion-item.comentario');
+    await expect(linhas).toHaveCount(200);
+    await semOverlay(page);
+    await modal(page).getByRole('list', { name: 'Comentários' }).focus();
+    const ultima = linhas.filter({ hasText: 'Comentário 200' });
+    await expect(ultima).not.toBeInViewport();
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(ultima).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 5000 });
+  });
+
   test('a person likes, takes the like back, favours and comments; the card follows', async ({ page, stub }) => {
     await comoPessoa(page);
     expect(enviados(stub, 'GET', 'produto/home').map((r) => r.path)).toEqual([
