@@ -203,6 +203,15 @@ describe('ProdutoPage save and delete', () => {
     expect(alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
   });
 
+  it('refuses a delete without the delete key, asking nothing and sending nothing', async () => {
+    const { abrir, produtoSrv, alerts } = setup(['ProdutoIncluir']);
+    const page = await abrir({ uid: 'u1', tipo: 2, titulo: 'Curso A' });
+    page.remove(page.produto);
+    expect(alerts.confirm).not.toHaveBeenCalled();
+    expect(produtoSrv.remove).not.toHaveBeenCalled();
+    expect(alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
+  });
+
   it('a failed save keeps the page open with the prices set from the texts', async () => {
     const { abrir, produtoSrv, calls } = setup();
     const page = await abrir({ uid: 'u1', tipo: 1, valor: 10 });
