@@ -8,8 +8,12 @@ const PERMISSOES = JSON.parse(
   readFileSync(join(__dirname, '../src/environments/permissions.dev.json'), 'utf8'),
 ) as Record<string, string>;
 
-/** A consultant holding the keys of the enterprise and person forms, opening the enterprise page by its address. */
-async function abrirComoConsultor(page: Page) {
+/**
+ * A consultant holding the keys of the enterprise and person forms, opening a new enterprise by its address or,
+ * with the list's key too, from the side menu's enterprise list.
+ */
+async function abrirComoConsultor(page: Page, pelaLista = false) {
+  const chaves = ['EmpreendimentoIncluir', 'PessoaFisicaIncluir', 'PessoaFisicaAlterar'];
   await storeLogin(page, {
     token: 'demo-token-consultor',
     userInfo: {
@@ -17,10 +21,18 @@ async function abrirComoConsultor(page: Page) {
       nome: 'Consultor Teste',
       login: 'c9@lumora.dev',
       tipo: 3,
-      rules: ['EmpreendimentoIncluir', 'PessoaFisicaIncluir', 'PessoaFisicaAlterar'].map((k) => PERMISSOES[k]),
+      rules: [...chaves, ...(pelaLista ? ['EmpreendimentoPesquisar'] : [])].map((k) => PERMISSOES[k]),
     },
   });
-  await page.goto('./#/empreendimento');
+  if (pelaLista) {
+    await page.goto('./');
+    await page.locator('ion-menu ion-item', { hasText: 'Empreendimentos' }).click();
+    await expect(page.locator('page-empreendimentos ion-item.empreendimento').first()).toBeVisible();
+    await semCarregando(page);
+    await page.locator('page-empreendimentos ion-fab-button').click();
+  } else {
+    await page.goto('./#/empreendimento');
+  }
   await expect(editor(page)).toBeVisible();
   await semCarregando(page);
 }
@@ -69,7 +81,7 @@ test.describe('Enterprise registry', () => {
     page,
     stub,
   }) => {
-    await abrirComoConsultor(page);
+    await abrirComoConsultor(page, true);
     await escolherOpcao(page, editor(page), 'situacaoAtual', 'Empresário');
     await expect(editor(page).locator('ion-item-divider').first()).toHaveText('Dados do Empreendimento');
     await expect(campo(editor(page), 'razaoSocial')).toHaveAttribute('placeholder', 'Razão Social');
@@ -140,6 +152,10 @@ test.describe('Enterprise registry', () => {
     await editor(page).locator('ion-button.salvar').click();
     await toast(page, 'Empreendimento salvo com sucesso!');
     await expect(editor(page)).toHaveCount(0);
+    // Back on the list, reloaded with the new enterprise.
+    await expect(
+      page.locator('page-empreendimentos ion-item.empreendimento', { hasText: 'Oficina Roda Viva' }),
+    ).toBeVisible();
     const post = stub.requests().find((r) => r.method === 'POST' && r.path === 'empreendimento');
     const corpo = post?.body as Record<string, unknown> & {
       atividades: { codigoAtividade: number; atividadePrincipal: boolean }[];
