@@ -105,6 +105,15 @@ test.describe('Enterprise registry', () => {
       const busca = page.locator('page-modal-atividade');
       await expect(busca).toContainText('Digite a atividade que deseja adicionar no campo acima');
       await semCarregando(page);
+      if (vez === 1) {
+        // Three blanks ask nothing; the nothing-found line shows them as typed.
+        stub.clearRequests();
+        await busca.locator('ion-searchbar input').fill('   ');
+        await expect(busca.locator('strong.termo')).toHaveJSProperty('innerText', '   ');
+        expect(stub.requests().filter((r) => r.path.startsWith('vek/cliente/atividadeeconomica'))).toEqual([]);
+        await busca.locator('ion-searchbar input').fill('');
+        await expect(busca).toContainText('Digite a atividade que deseja adicionar no campo acima');
+      }
       await busca.locator('ion-searchbar input').pressSequentially('va');
       await expect(busca).toContainText('Digite pelo menos 3 caracteres');
       await busca.locator('ion-searchbar input').pressSequentially('rejista');

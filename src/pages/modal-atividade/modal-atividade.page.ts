@@ -24,6 +24,8 @@ import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividad
 @Component({
   selector: 'page-modal-atividade',
   templateUrl: './modal-atividade.page.html',
+  // The searched text is shown as typed, blanks included.
+  styles: '.termo { white-space: pre-wrap; }',
   imports: [
     FormsModule,
     IonHeader,
