@@ -388,7 +388,7 @@ test.describe('favourites page', () => {
 });
 
 test.describe('sort popover', () => {
-  test('offers the options by label and hands the tapped one back to the catalogue', async ({ page, stub }) => {
+  test('offers the options by label and hands the tapped one back to the catalogue', async ({ page, stub, a11y }) => {
     void stub;
     await login(page, DEMO.admin);
     await menuTitles(page).getByText('Produtos', { exact: true }).click();
@@ -399,6 +399,9 @@ test.describe('sort popover', () => {
     await expect(popover.locator('ion-item-divider')).toContainText('Ordenação');
     await expect(popover.locator('ion-item-divider')).toContainText('Escolha qual opção que deseja ordenar a lista');
     await expect(popover.locator('ion-item.opcao')).toHaveText(['Tipo', 'Titulo']);
+    // A named dialog whose texts read well.
+    await expect(page.getByRole('dialog', { name: 'Ordenação' })).toBeVisible();
+    await a11y.check();
     await popover.locator('ion-item.opcao', { hasText: 'Tipo' }).click();
     await expect(popover).toHaveCount(0);
   });

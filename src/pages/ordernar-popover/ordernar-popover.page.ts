@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { OrdenacaoModel } from '../../models/ordenacao.model';
@@ -11,6 +12,7 @@ import { OrdenacaoModel } from '../../models/ordenacao.model';
 @Component({
   selector: 'page-ordernar-popover',
   template: `
+    <ion-title class="ion-hide">Ordenação</ion-title>
     <ion-list>
       <ion-item-divider>
         <ion-label class="ion-text-wrap">
@@ -25,7 +27,9 @@ import { OrdenacaoModel } from '../../models/ordenacao.model';
       }
     </ion-list>
   `,
-  imports: [IonList, IonItemDivider, IonItem, IonLabel],
+  imports: [IonTitle, IonList, IonItemDivider, IonItem, IonLabel],
+  // The divider's own grey is too faint on the popover's white.
+  styles: 'ion-item-divider { --color: var(--ion-text-color, #000); }',
 })
 export class OrdernarPopoverPage {
   private readonly navSrv = inject(NavService);
