@@ -201,7 +201,7 @@ test.describe('product administration', () => {
     await expect(linhas(page).filter({ hasText: 'Curso de Instalação Fotovoltaica' })).toHaveCount(1);
   });
 
-  test('a stored package shows its lines; a stored line removed is deleted at once', async ({ page, stub }) => {
+  test('a stored package shows its lines; a stored line removed is deleted at once', async ({ page, stub, a11y }) => {
     await abrirCatalogo(page);
     await linhas(page).filter({ hasText: 'Pacote Energia Completo' }).click();
     await expect(editor(page).locator('ion-item.pacote')).toContainText('Pacote com 2 itens');
@@ -210,6 +210,8 @@ test.describe('product administration', () => {
     await editor(page).locator('ion-item.pacote').click();
     const produtos = pacote(page).locator('ion-item.produto');
     await expect(pacote(page).locator('ion-item.produto.selecionado')).toHaveCount(2);
+    await expect(pacote(page).getByRole('button', { name: /Consultoria Residencial.*Selecionado/ })).toBeVisible();
+    await a11y.check();
     stub.clearRequests();
     await produtos.filter({ hasText: 'Consultoria Residencial' }).click();
     await expect(pacote(page).locator('ion-item.produto.selecionado')).toHaveCount(1);
@@ -222,6 +224,8 @@ test.describe('product administration', () => {
     // Another project clears the action and the cost centre.
     await escolher(page, 'projeto', 'Cidade Solar');
     await expect(campo(page, 'centroDeCusto')).toHaveValue('');
+    // The focused select's label keeps a readable colour.
+    await a11y.check();
     stub.clearRequests();
     await editor(page).locator('ion-button.salvar').click();
     await expect(editor(page)).toHaveCount(0);
