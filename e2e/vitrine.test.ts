@@ -74,6 +74,13 @@ test.describe('home showcase', () => {
     await curso.locator('img.foto').click();
     await expect(curso.locator('.tema')).toHaveCount(0);
     await expect(curso.locator('.carga')).toBeVisible();
+    // From the keyboard as well.
+    await curso.locator('.corpo').focus();
+    await page.keyboard.press('Enter');
+    await expect(curso.locator('.corpo')).toHaveAttribute('aria-expanded', 'true');
+    await expect(curso.locator('.tema')).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(curso.locator('.tema')).toHaveCount(0);
 
     // Like and favourite taps send nothing and say nothing.
     stub.clearRequests();
