@@ -52,7 +52,6 @@ export class NavService {
     window.addEventListener('popstate', (e) => this.zone.run(() => this.onPopState(e)));
     // Every modal, opened here or by a modal controller, is named before it shows.
     document.addEventListener('ionModalWillPresent', (e) => nameDialog(e.target as HTMLElement));
-    document.addEventListener('ionPopoverWillPresent', (e) => namePopover(e.target as HTMLElement));
     history.replaceState({ lumora: 0 }, '', location.href);
   }
 
@@ -302,11 +301,4 @@ function nameDialog(modal: HTMLElement): void {
   const title = modal.querySelector('ion-title')?.textContent?.trim();
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
   if (title && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', title);
-}
-
-/** A popover is a dialog of its own (Ionic marks it modal without a role), named as a modal is. */
-function namePopover(popover: HTMLElement): void {
-  if (!popover.hasAttribute('role')) popover.setAttribute('role', 'dialog');
-  const title = popover.querySelector('ion-title')?.textContent?.trim();
-  if (title && !popover.hasAttribute('aria-label')) popover.setAttribute('aria-label', title);
 }

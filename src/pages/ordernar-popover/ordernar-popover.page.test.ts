@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { OrdenacaoModel } from '../../models/ordenacao.model';
@@ -5,10 +6,17 @@ import { OrdernarPopoverPage } from './ordernar-popover.page';
 
 function setup(lista?: OrdenacaoModel[]) {
   const nav = { closePopover: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: nav }] });
+  const popover = document.createElement('ion-popover');
+  const host = popover.appendChild(document.createElement('page-ordernar-popover'));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ],
+  });
   const page = TestBed.runInInjectionContext(() => new OrdernarPopoverPage());
   page.ordernacao = lista;
-  return { page, nav };
+  return { page, nav, popover };
 }
 
 describe('OrdernarPopoverPage', () => {
@@ -32,6 +40,12 @@ describe('OrdernarPopoverPage', () => {
       { label: 'Zeta', field: 'z' },
     ]);
     expect(page.opcoes.map((o) => o.label)).toEqual(['Zeta', 'beta', 'ábaco']);
+  });
+
+  it('names the popover it is shown in as a dialog', () => {
+    const { page, popover } = setup([]);
+    page.ngOnInit();
+    expect([popover.getAttribute('role'), popover.getAttribute('aria-label')]).toEqual(['dialog', 'Ordenação']);
   });
 
   it('opened without options shows none', () => {

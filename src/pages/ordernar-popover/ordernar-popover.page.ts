@@ -1,9 +1,8 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { OrdenacaoModel } from '../../models/ordenacao.model';
@@ -12,7 +11,6 @@ import { OrdenacaoModel } from '../../models/ordenacao.model';
 @Component({
   selector: 'page-ordernar-popover',
   template: `
-    <ion-title class="ion-hide">Ordenação</ion-title>
     <ion-list>
       <ion-item-divider>
         <ion-label class="ion-text-wrap">
@@ -27,12 +25,20 @@ import { OrdenacaoModel } from '../../models/ordenacao.model';
       }
     </ion-list>
   `,
-  imports: [IonTitle, IonList, IonItemDivider, IonItem, IonLabel],
+  imports: [IonList, IonItemDivider, IonItem, IonLabel],
   // The divider's own grey is too faint on the popover's white.
   styles: 'ion-item-divider { --color: var(--ion-text-color, #000); }',
 })
-export class OrdernarPopoverPage {
+export class OrdernarPopoverPage implements OnInit {
   private readonly navSrv = inject(NavService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Ionic marks a popover modal without saying it is a dialog: it is named here, as a modal is by its title. */
+  ngOnInit(): void {
+    const popover = this.host.closest('ion-popover');
+    popover?.setAttribute('role', 'dialog');
+    popover?.setAttribute('aria-label', 'Ordenação');
+  }
 
   /** The caller's options, received under "ordernacao". */
   listaOrdenacao: OrdenacaoModel[] = [];
