@@ -6,6 +6,7 @@ import { EmpreendimentoModel } from '../../models/empreendimento.model';
 import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
 import { EnderecoModel } from '../../models/endereco.model';
 import { TipoUsuario } from '../../models/usuario.model';
+import { parteData } from '../../components/date-field/date-field.rules';
 
 /** The situation that switches the page to the rural producer's layout. */
 export const PRODUTOR_RURAL = 3;
@@ -201,5 +202,5 @@ export function dataExibida(valor: unknown): string {
 
 /** What the date picker can show of a date text: its ISO day, or nothing. */
 export function dataDoPicker(valor: unknown): string | undefined {
-  return typeof valor === 'string' && /^\d{4}-\d{2}-\d{2}/.test(valor) ? valor.substring(0, 10) : undefined;
+  return (typeof valor === 'string' && parteData(valor)) || undefined;
 }
