@@ -1,13 +1,11 @@
+import { centavosDe } from '../app/texto-moeda';
 import { CarrinhoItemModel, CarrinhoModel } from '../models/carrinho.model';
 
 // The cart computes in whole cents, so that sums and comparisons are exact; it stores reais.
 
 /** Whole cents of an amount in reais, rounded to the nearest; anything that is not a number is 0. */
 export function centavos(reais: unknown): number {
-  const n = typeof reais === 'number' ? reais : Number.NaN;
-  if (!Number.isFinite(n)) return 0;
-  // toPrecision first: 1.005 * 100 is 100.49999999999999 in binary, 100.5 in decimal.
-  return Math.round(Number((n * 100).toPrecision(15)));
+  return typeof reais === 'number' ? centavosDe(reais) : 0;
 }
 
 /** A line's total in cents: price × units, rounded once. */
