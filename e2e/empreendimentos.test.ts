@@ -123,11 +123,17 @@ test.describe('enterprise list', () => {
     await expect(linhas(page)).toHaveCount(3);
     await barra.pressSequentially('81');
     await expect(linhas(page)).toHaveCount(3);
+    // A cleared bar reloads; the next text narrows what that reload brought (the last answer wins).
+    const recarga = () => page.waitForResponse((r) => r.url().includes('empreendimento/empreendimentoporpessoa'));
+    let recarregou = recarga();
     await barra.fill('');
+    await recarregou;
     await barra.pressSequentially('4455566600');
     await expect(linhas(page).locator('h2')).toHaveText(['Mercado Bom Preço']);
     await stub.clearRequests();
+    recarregou = recarga();
     await barra.fill('');
+    await recarregou;
     await expect(linhas(page)).toHaveCount(3);
     expect(stub.requests().filter((r) => r.path === 'empreendimento/empreendimentoporpessoa').length).toBeGreaterThan(
       0,
