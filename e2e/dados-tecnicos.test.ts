@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { abrirConsultorias, abrirDadosTecnicos, lancarDados } from './consultorias';
-import { DEMO, Stub, expect, login, test } from './fixtures';
+import { DEMO, Stub, expect, login, test, vigiarTarefasLongas } from './fixtures';
 
 const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
 const PEDIDO_BC = 'c7100000-0000-4000-8000-00000000000b';
@@ -232,13 +232,12 @@ test.describe('technical data of an order', () => {
       if (r.url().endsWith('.js')) scripts.push((await r.text()).includes('BarController') ? 'chart.js' : r.url());
     });
     await abrirConsultorias(page);
-    const inicio = Date.now();
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     await lancarDados(page, 'Grupo A');
     await expect(celulas(page, 'fp').nth(0)).toHaveValue('820,00');
     await expect(leitura(page, 'total').nth(11)).toHaveValue('952,00');
-    // From the list, the page opens, reads the record and draws its 48 cells without a visible stall.
-    const aberta = Date.now() - inicio;
-    expect(aberta).toBeLessThan(2_500);
+    // From the list, the page opens, reads the record and draws its 48 cells without a long main-thread task.
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
     expect(scripts).not.toContain('chart.js');
 
     await tecnico(page).getByText('Visualizar Gráfico').click();

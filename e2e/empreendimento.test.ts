@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, test } from './fixtures';
+import { expect, semCarregando, storeLogin, test } from './fixtures';
 
 const TOKEN = 'c0nv1te-0000-4000-8000-000000000001';
 const PERMISSOES = JSON.parse(
@@ -37,8 +37,6 @@ async function abrirComoConsultor(page: Page, pelaLista = false) {
   await semCarregando(page);
 }
 
-/** Waits for the loading overlay to go; it takes the focus and the taps while it shows. */
-const semCarregando = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 const editor = (page: Page) => page.locator('page-empreendimento');
 const campo = (raiz: Locator, name: string) => raiz.locator(`ion-input[name=${name}] input`);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, storeLogin, test } from './fixtures';
+import { DEMO, consultor, expect, login, semCarregando, storeLogin, test, vigiarTarefasLongas } from './fixtures';
 
 const MERCADO = 'e7a1b3c5-2d4f-4a6b-9c8d-4d5e6f7a8b02';
 
@@ -83,21 +83,14 @@ test.describe('enterprise list', () => {
 
     // The accessibility check of the opened list runs first, out of the measured scroll.
     await a11y.check();
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linhas(page).filter({ hasText: 'Empresa 0999' });
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await lista(page).locator('ion-content').hover();
       await page.mouse.wheel(0, 3000);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
     // The final accessibility check need not go through the long list again.
     await page.locator('ion-menu ion-item', { hasText: 'Início' }).click();
     await expect(page.locator('page-home')).toBeVisible();
@@ -116,24 +109,27 @@ test.describe('enterprise list', () => {
 
     await lista(page).getByRole('button', { name: 'Pesquisar' }).click();
     const barra = lista(page).locator('ion-searchbar input');
+    // A cleared bar reloads behind the loading overlay, which holds the focus until the answer is in.
+    const limpar = async () => {
+      const recarregou = page.waitForResponse((r) => r.url().includes('empreendimento/empreendimentoporpessoa'));
+      await barra.fill('');
+      await recarregou;
+      await semCarregando(page);
+    };
     await barra.pressSequentially('PAD');
     await expect(linhas(page).locator('h2')).toHaveText(['Padaria Sol Nascente']);
-    await barra.fill('');
+    await limpar();
     await barra.pressSequentially('0001');
     await expect(linhas(page)).toHaveCount(3);
     await barra.pressSequentially('81');
+    await expect(barra).toHaveValue('000181');
     await expect(linhas(page)).toHaveCount(3);
-    // A cleared bar reloads; the next text narrows what that reload brought (the last answer wins).
-    const recarga = () => page.waitForResponse((r) => r.url().includes('empreendimento/empreendimentoporpessoa'));
-    let recarregou = recarga();
-    await barra.fill('');
-    await recarregou;
+    // The next text narrows what the reload brought.
+    await limpar();
     await barra.pressSequentially('4455566600');
     await expect(linhas(page).locator('h2')).toHaveText(['Mercado Bom Preço']);
     await stub.clearRequests();
-    recarregou = recarga();
-    await barra.fill('');
-    await recarregou;
+    await limpar();
     await expect(linhas(page)).toHaveCount(3);
     expect(stub.requests().filter((r) => r.path === 'empreendimento/empreendimentoporpessoa').length).toBeGreaterThan(
       0,

@@ -338,3 +338,23 @@ export async function consultor(page: Page, keys: string[]) {
   await page.goto('./');
   await expect(page.locator('page-home')).toBeVisible();
 }
+
+/**
+ * Starts recording the main thread's long tasks; the call it returns gives the longest one so far in ms
+ * (0 when there was none).
+ */
+export async function vigiarTarefasLongas(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const longas: number[] = [];
+    (window as unknown as { longas: number[] }).longas = longas;
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  });
+  return () => page.evaluate(() => Math.max(0, ...(window as unknown as { longas: number[] }).longas));
+}
+
+/** Waits for the loading overlay to go; it takes the focus and the taps while it shows. */
+export async function semCarregando(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, vigiarTarefasLongas } from './fixtures';
 
 test('a picker of 1,000 municipalities scrolls to its end without a stall and picks the last one', async ({
   page,
@@ -18,21 +18,14 @@ test('a picker of 1,000 municipalities scrolls to its end without a stall and pi
   await expect(linhas).toHaveCount(1000);
   await page.waitForTimeout(500);
   // Long main-thread tasks while the list scrolls.
-  await page.evaluate(() => {
-    const longas: number[] = [];
-    (window as unknown as { longas: number[] }).longas = longas;
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-      type: 'longtask',
-    });
-  });
+  const tarefaMaisLonga = await vigiarTarefasLongas(page);
   const ultima = linhas.filter({ hasText: 'Município 0999' });
   for (let i = 0; i < 40 && !(await ultima.isVisible()); i++) {
     await modal.locator('ion-content').hover();
     await page.mouse.wheel(0, 2500);
   }
   await expect(ultima).toBeVisible();
-  const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-  expect(Math.max(0, ...longas)).toBeLessThan(200);
+  expect(await tarefaMaisLonga()).toBeLessThan(200);
   await ultima.click();
   await expect(modal).toHaveCount(0);
   await expect(simulador.locator('ion-input[name=cidade] input')).toHaveValue('Município 0999');

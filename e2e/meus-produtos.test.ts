@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, storeLogin, test } from './fixtures';
+import { DEMO, expect, storeLogin, test, vigiarTarefasLongas } from './fixtures';
 
 const PEDIDO_120 = 'c7100000-0000-4000-8000-00000000000a';
 const ESTUDO = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f03';
@@ -214,20 +214,13 @@ test.describe('my orders', () => {
     await expect(pedidos(page).first().locator('h2')).toHaveText('Compra: 001000');
     // The accessibility check of the opened list runs first, out of the measured scroll.
     await a11y.check();
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = pedidos(page).filter({ hasText: 'Compra: 000001' });
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await lista(page).locator('ion-content').hover();
       await page.mouse.wheel(0, 3000);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 });

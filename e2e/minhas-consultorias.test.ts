@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, test } from './fixtures';
+import { DEMO, consultor, expect, login, test, vigiarTarefasLongas } from './fixtures';
 
 const RELATORIO_BC = 'f7100000-0000-4000-8000-00000000000b';
 const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
@@ -180,20 +180,13 @@ test.describe('consultancy list', () => {
     await abrirLista(page, 1000);
     // The accessibility check of the loaded list runs first.
     await a11y.check();
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linha(page, 'Empresa 0999');
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await lista(page).locator('ion-content').hover();
       await page.mouse.wheel(0, 2500);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 });

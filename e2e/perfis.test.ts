@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, menuTitles, test } from './fixtures';
+import { DEMO, consultor, expect, login, menuTitles, test, vigiarTarefasLongas } from './fixtures';
 
 const CARLA = '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e01';
 const ATENDIMENTO = 'c3e5f7a9-1b2d-4f60-8a1c-3c4d5e6f7a02';
@@ -155,21 +155,14 @@ test('lists of 1,000 profiles and associations scroll to their end without a sta
     const linhas = page.locator(`${c.pagina} ${c.linha}`);
     await expect(linhas).toHaveCount(1000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linhas.filter({ hasText: c.ultimo });
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await page.locator(`${c.pagina} ion-content`).hover();
       await page.mouse.wheel(0, 3000);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
   }
   // The last accessibility check need not go through the long list.
   await menuTitles(page).filter({ hasText: 'Início' }).click();

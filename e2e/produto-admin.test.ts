@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, test } from './fixtures';
+import { DEMO, consultor, expect, login, test, vigiarTarefasLongas } from './fixtures';
 
 const RESIDENCIAL = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f01';
 const CURSO_SOLAR = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f04';
@@ -255,21 +255,14 @@ test.describe('product administration', () => {
     await page.locator('ion-menu ion-item', { hasText: /^Produtos$/ }).click();
     await expect(linhas(page)).toHaveCount(1000);
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linhas(page).filter({ hasText: 'Produto 0999' });
     for (let i = 0; i < 40 && !(await ultima.isVisible()); i++) {
       await lista(page).locator('ion-content').hover();
       await page.mouse.wheel(0, 2500);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 
   test('a consultant without the change key imports a course but cannot open a stored product', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, menuTitles, storeLogin, test } from './fixtures';
+import { DEMO, consultor, expect, login, menuTitles, storeLogin, test, vigiarTarefasLongas } from './fixtures';
 
 const PESSOA1 = { uid: 'a1000000-0000-4000-8000-000000000005', token: 'demo-token-pessoa1' };
 const RESIDENCIAL = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f01';
@@ -359,21 +359,14 @@ test.describe('favourites page', () => {
     const favoritos = page.locator('page-favoritos');
     await expect(favoritos.locator('ion-item.favorito')).toHaveCount(1000);
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = favoritos.locator('ion-item.favorito', { hasText: 'Produto 0999' });
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await favoritos.locator('ion-content').hover();
       await page.mouse.wheel(0, 3000);
     }
     await expect(ultima).toBeVisible();
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
     // The final accessibility check need not go through the long list again.
     await menuTitles(page).filter({ hasText: 'Início' }).click();
     await expect(home(page)).toBeVisible();

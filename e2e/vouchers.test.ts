@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeLogin, test } from './fixtures';
+import { expect, storeLogin, test, vigiarTarefasLongas } from './fixtures';
 
 const ADMIN = 'a1000000-0000-4000-8000-000000000002';
 const DESCONTO50 = '7a000000-0000-4000-8000-000000000001';
@@ -169,13 +169,7 @@ test.describe('voucher administration', () => {
     await expect(linhas(page)).toHaveCount(1000, { timeout: 20_000 });
     // The accessibility check of the opened list runs first, out of the measured scroll.
     await a11y.check();
-    await page.evaluate(() => {
-      const longas: number[] = [];
-      (window as unknown as { longas: number[] }).longas = longas;
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => longas.push(e.duration))).observe({
-        type: 'longtask',
-      });
-    });
+    const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linhas(page).filter({ hasText: 'CODIGO0999' });
     for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
       await lista(page).locator('ion-content').hover();
@@ -183,7 +177,6 @@ test.describe('voucher administration', () => {
     }
     await expect(ultima).toBeVisible();
     await expect(ultima).toContainText('Valor R$ 999,00 |');
-    const longas = await page.evaluate(() => (window as unknown as { longas: number[] }).longas);
-    expect(Math.max(0, ...longas)).toBeLessThan(200);
+    expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 });
