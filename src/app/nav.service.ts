@@ -104,6 +104,17 @@ export class NavService {
     });
   }
 
+  /**
+   * Takes away the page `host` shows, once it has gone: dismisses its modal with `data`, pops it, or,
+   * with nothing behind it, sets as root the page that leads to it (its registry's `leadsTo`).
+   */
+  async closePage(host: HTMLElement, data?: unknown): Promise<boolean> {
+    if (host.closest('ion-modal')) return this.closeModal(data);
+    if (await this.pop()) return true;
+    const leadsTo = pageByName(this.current ?? '')?.leadsTo;
+    return leadsTo ? this.setRoot(leadsTo as PageName) : false;
+  }
+
   /** Opens a page as a modal and resolves with the data it is dismissed with (nothing when refused). */
   async openModal<T = unknown>(
     name: PageName,

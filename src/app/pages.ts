@@ -11,9 +11,14 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
   /** Who may enter; a page without a rule is open to everyone. */
   entry?: EntryRule;
+  /**
+   * The page that leads to this one: set as root when this page closes with nothing behind it
+   * (opened by its address).
+   */
+  leadsTo?: string;
 }
 
-type PageDefinition = Pick<PageEntry, 'load' | 'entry'>;
+type PageDefinition = Pick<PageEntry, 'load' | 'entry' | 'leadsTo'>;
 
 /** "DadosTecnicosPage" → "dados-tecnicos". */
 export function segmentOf(name: string): string {
