@@ -13,6 +13,7 @@ import { AlertService } from '../../services/alert.service';
 import { ArquivoService } from '../../services/arquivo.service';
 import { PedidoService } from '../../services/pedido.service';
 import { RelatorioTecnicoService } from '../../services/relatorio-tecnico.service';
+import { criarComVida } from '../../testing/lifetime';
 import { seedSession } from '../../testing/session';
 import { MinhasConsultoriasPage } from './minhas-consultorias.page';
 import { chaveDoToque, filtrarPorNomeFantasia, marcasDaLinha, opcoesConsultoria } from './minhas-consultorias.rules';
@@ -100,12 +101,12 @@ function setup(tipo: TipoUsuario, keys: PermissionKey[] = []) {
     ],
   });
   const events = TestBed.inject(EventsService);
-  const page = TestBed.runInInjectionContext(() => new MinhasConsultoriasPage());
+  const { instancia: page, destruir } = criarComVida(() => new MinhasConsultoriasPage());
   const tocar = async (texto: string) => {
     sheets.at(-1)!.buttons.find((b) => b.text === texto)!.handler!();
     await new Promise((r) => setTimeout(r));
   };
-  return { page, sheets, pedidoSrv, arquivoSrv, relatorioSrv, alerts, nav, files, events, tocar };
+  return { page, destruir, sheets, pedidoSrv, arquivoSrv, relatorioSrv, alerts, nav, files, events, tocar };
 }
 
 describe('MinhasConsultoriasPage', () => {
@@ -131,6 +132,17 @@ describe('MinhasConsultoriasPage', () => {
     ]);
     expect(com.sheets[0].buttons[1].icon).toBe('calendar-outline');
     expect(com.events.count('kavimo:evt:empreendimentoChange')).toBe(1);
+  });
+
+  it('drops its reload handler when the page goes', async () => {
+    const { page, destruir, events, pedidoSrv } = setup(Administrador);
+    await page.newAndEdit(LINHAS[0]);
+    expect(events.count('kavimo:evt:empreendimentoChange')).toBe(1);
+    destruir();
+    expect(events.count('kavimo:evt:empreendimentoChange')).toBe(0);
+    pedidoSrv.GetPedidosEmpreendimento.mockClear();
+    events.publish('kavimo:evt:empreendimentoChange', {});
+    expect(pedidoSrv.GetPedidosEmpreendimento).not.toHaveBeenCalled();
   });
 
   it('a staff entry is refused without its key; an administrator passes every key', async () => {

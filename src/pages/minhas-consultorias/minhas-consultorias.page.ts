@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -83,6 +83,7 @@ export class MinhasConsultoriasPage implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly files = inject(FilesService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
 
   lista: EmpreendimentoPedidoModel[] = [];
   searching = false;
@@ -174,7 +175,7 @@ export class MinhasConsultoriasPage implements OnInit {
 
   _watchChanges(): void {
     this.events.unsubscribe(Events.EmpreendimentoChange);
-    this.events.subscribe(Events.EmpreendimentoChange, () => void this._loadData());
+    this.events.subscribe(Events.EmpreendimentoChange, () => void this._loadData(), this.destroyRef);
   }
 
   /** The stored file's address, checked before anything is fetched or opened; then the download. */
