@@ -92,6 +92,23 @@ describe('AppRootComponent', () => {
     expect([root.isLogado, root.pages.map((p) => p.title)]).toEqual([false, ['Início']]);
   });
 
+  it('the banner counts the queued entries of the login now stored, and those stored without one', () => {
+    const { root, events } = setup();
+    const fila = JSON.stringify([{ uid: 'a', usuarioUid: 'u1' }, { uid: 'b', usuarioUid: 'u2' }, { uid: 'c' }]);
+    for (const [uid, total] of [
+      ['u1', 2],
+      ['u2', 2],
+      ['u3', 1],
+      [undefined, 0],
+    ] as const) {
+      if (uid) seedSession({ tipo: TipoUsuario.Consultor, user: { uid } });
+      else clearSession();
+      localStorage.setItem('kavimo:itenssincronizar', fila);
+      events.publish(Events.LoginChange);
+      expect(root.totalItensSincronizar).toBe(total);
+    }
+  });
+
   describe('trocarEmpresa', () => {
     const um = [{ uid: 'e1' }];
     const dois = [{ uid: 'e1' }, { uid: 'e2' }];

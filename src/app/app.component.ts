@@ -132,7 +132,11 @@ export class AppRootComponent implements AfterViewInit {
 
   _loginInfo(): void {
     this._configUser();
-    this.events.subscribe(Events.LoginChange, () => this._configUser());
+    this.events.subscribe(Events.LoginChange, () => {
+      this._configUser();
+      // The banner counts the entries of the login now stored.
+      this.totalItensSincronizar = itensPendentes();
+    });
   }
 
   menuPermissao(tipo: number | undefined): void {

@@ -5,4 +5,9 @@ export interface ItemSincronizacao {
   uid: string;
   /** "empreendimento" or "pessoa". */
   origem: string;
+  /**
+   * The login that queued it (the stored user's uid, else its login name); only that login sends it.
+   * Entries stored without one go to the first login that walks them.
+   */
+  usuarioUid?: string;
 }

@@ -8,7 +8,7 @@ import { StorageService } from '../platform/storage.service';
 import { AlertService } from './alert.service';
 import { EmpreendimentoService } from './empreendimento.service';
 import { PessoaService } from './pessoa.service';
-import { itensASincronizar, itensPendentes } from './sync-queue';
+import { daFilaDe, itensASincronizar, itensPendentes, loginDaFila } from './sync-queue';
 import { VekService } from './vek.service';
 
 export const OrigemSincronizacao = {
@@ -16,7 +16,21 @@ export const OrigemSincronizacao = {
   Pessoa: 'pessoa',
 } as const;
 
-/** The queue of records waiting to be sent to VEK, kept only in storage. */
+/** The Web Locks name under which one tab of the browser walks the queue at a time. */
+const TRAVA = 'kavimo:sincronizacao';
+
+/** Without the Web Locks API: the walk running in this page, whichever instance started it. */
+let caminhadaDaPagina: Promise<void> | undefined;
+
+type Identidade = Pick<ItemSincronizacao, 'uid' | 'origem'>;
+
+const chave = (item: Identidade) => `${String(item.origem)}\n${item.uid}`;
+
+/**
+ * The queue of records waiting to be sent to VEK, kept only in storage and shared by the tabs of the
+ * browser. Entries are found and removed by their uid and origin (another tab may change the queue
+ * meanwhile), and each belongs to the login that queued it.
+ */
 @Injectable({ providedIn: 'root' })
 export class SyncService {
   private readonly events = inject(EventsService);
@@ -25,45 +39,31 @@ export class SyncService {
   private readonly empreendimentoSrv = inject(EmpreendimentoService);
   private readonly pessoaSrv = inject(PessoaService);
 
-  /** The walk in progress; a request made meanwhile joins it. */
+  /** The request in progress in this page; a request made meanwhile joins it. */
   private execucao?: Promise<void>;
 
-  /** The queue as stored now; empty when missing or not readable. */
+  /** The queue as stored now, of every login; empty when missing or not readable. */
   get itens(): ItemSincronizacao[] {
     return itensASincronizar();
   }
 
-  /** Entries stored in the queue, read afresh; 0 when none or not readable. */
+  /** Entries of the current login, read afresh; 0 when none, without a login or not readable. */
   get itensPendentes(): number {
     return itensPendentes();
   }
 
-  /** Queues a stored record unless its uid is already queued; false when it was not queued. */
+  /** Queues a stored record for the current login unless it already has it queued; false when it was not queued. */
   adicionar(uid: string, origem: string): boolean {
-    if (typeof uid !== 'string' || uid.trim() === '') {
-      void this.alertSrv.toast('Item não adicionado na lista de sincroniza', 'bottom');
-      return false;
-    }
-    try {
-      const itens = this.itens;
-      if (!itens.some((i) => i?.uid === uid)) {
-        itens.push({ datahora: new Date().toLocaleDateString(), uid, origem });
-      }
-      StorageService.setJson(KeyStorages.ItensASincronizar, itens);
-      return true;
-    } catch {
-      void this.alertSrv.toast('Item não adicionado na lista de sincroniza', 'bottom');
-      return false;
-    }
+    return this.enfileirar(uid, origem, loginDaFila());
   }
 
-  /** Removes the entry at this position of the queue as stored now; false when nothing was removed. */
-  _removeItem(posicao: number): boolean {
+  /** Removes the entry of this uid and origin that the login walks, as stored now; false when nothing was removed. */
+  _removeItem(item: Identidade, login = loginDaFila()): boolean {
     try {
       const itens = this.itens;
-      if (posicao < 0 || posicao >= itens.length) return false;
-      itens.splice(posicao, 1);
-      StorageService.setJson(KeyStorages.ItensASincronizar, itens);
+      const resto = itens.filter((i) => !(i?.uid === item.uid && i.origem === item.origem && daFilaDe(i, login)));
+      if (resto.length === itens.length) return false;
+      StorageService.setJson(KeyStorages.ItensASincronizar, resto);
       return true;
     } catch {
       void this.alertSrv.toast('Item não foi removido', 'bottom');
@@ -71,69 +71,149 @@ export class SyncService {
     }
   }
 
-  /** Sends the queue to VEK, one item after another; ends by publishing the count left. */
+  /** Sends the current login's entries to VEK, one after another; ends by publishing the count left. */
   sincronizar(): Promise<void> {
-    if (!this.execucao) {
-      this.execucao = this.percorrer().finally(() => (this.execucao = undefined));
-    }
+    this.execucao ??= this.umaVezNoNavegador().finally(() => (this.execucao = undefined));
     return this.execucao;
   }
 
-  private async percorrer(): Promise<void> {
+  private enfileirar(uid: string, origem: string, login: string | undefined): boolean {
+    if (typeof uid !== 'string' || uid.trim() === '') {
+      void this.alertSrv.toast('Item não adicionado na lista de sincroniza', 'bottom');
+      return false;
+    }
     try {
-      let posicao = 0;
-      // The length is read again at every step: re-queued persons and new saves join the end.
-      while (posicao < this.itens.length) {
-        const removido = await this.enviar(this.itens[posicao], posicao);
-        if (!removido) posicao++;
+      const itens = this.itens;
+      if (!itens.some((i) => i?.uid === uid && (login === undefined || daFilaDe(i, login)))) {
+        const novo: ItemSincronizacao = { datahora: new Date().toLocaleDateString(), uid, origem };
+        if (login) novo.usuarioUid = login;
+        itens.push(novo);
+      }
+      StorageService.setJson(KeyStorages.ItensASincronizar, itens);
+      return true;
+    } catch {
+      void this.alertSrv.toast('Item não adicionado na lista de sincroniza', 'bottom');
+      return false;
+    }
+  }
+
+  /**
+   * One walk at a time in the browser: under the Web Locks API, a tab that finds another one walking
+   * waits for that walk to end and reports the count; without it, the same within the page.
+   */
+  private async umaVezNoNavegador(): Promise<void> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (typeof locks?.request !== 'function') return this.naPagina();
+    let andou = false;
+    let livre: boolean;
+    try {
+      livre = await locks.request(TRAVA, { ifAvailable: true }, async (lock) => {
+        if (!lock) return false;
+        andou = true;
+        await this.percorrer();
+        return true;
+      });
+    } catch {
+      // A lock manager that refuses (an opaque origin) leaves the in-page guard.
+      return andou ? undefined : this.naPagina();
+    }
+    if (livre) return;
+    try {
+      await locks.request(TRAVA, async () => undefined);
+    } catch {
+      // Nothing to wait for.
+    }
+    this.publicarTotal();
+  }
+
+  private async naPagina(): Promise<void> {
+    if (caminhadaDaPagina) {
+      await caminhadaDaPagina;
+      this.publicarTotal();
+      return;
+    }
+    caminhadaDaPagina = this.percorrer().finally(() => (caminhadaDaPagina = undefined));
+    return caminhadaDaPagina;
+  }
+
+  private async percorrer(): Promise<void> {
+    const login = loginDaFila();
+    try {
+      // The queue is read again at every step: other tabs, re-queued persons and new saves change it.
+      const vistos = new Set<string>();
+      for (let item = this.proximo(login, vistos); item; item = this.proximo(login, vistos)) {
+        vistos.add(chave(item));
+        await this.enviar(item, login as string);
       }
     } catch (e) {
       console.error('Erro ao sincronizar, motivo:', e instanceof Error ? e.message : String(e));
       void this.alertSrv.toast('Erro ao sincronizar', 'bottom');
     }
+    this.publicarTotal();
+  }
+
+  private publicarTotal(): void {
     this.events.publish(Events.SyncUpdateCount, { total: this.itensPendentes });
   }
 
-  /** Sends one item; true when it left the queue. */
-  private async enviar(item: ItemSincronizacao | undefined, posicao: number): Promise<boolean> {
-    if (typeof item?.uid !== 'string' || item.uid === '') return false;
+  /** The first entry of the walk's login not visited yet; none once another login (or none) is stored. */
+  private proximo(login: string | undefined, vistos: Set<string>): ItemSincronizacao | undefined {
+    if (login === undefined || loginDaFila() !== login) return undefined;
+    return this.itens.find(
+      (i) => daFilaDe(i, login) && typeof i.uid === 'string' && i.uid !== '' && !vistos.has(chave(i)),
+    );
+  }
+
+  private async enviar(item: ItemSincronizacao, login: string): Promise<void> {
     switch (item.origem) {
       case OrigemSincronizacao.Empreendimento:
-        return this.enviarEmpreendimento(item.uid, posicao);
+        this.reivindicar(item, login);
+        return this.enviarEmpreendimento(item, login);
       case OrigemSincronizacao.Pessoa:
-        return this.enviarPessoa(item.uid, posicao);
+        this.reivindicar(item, login);
+        return this.enviarPessoa(item, login);
       default:
-        return false;
+        return;
     }
   }
 
-  private async enviarEmpreendimento(uid: string, posicao: number): Promise<boolean> {
-    const emp = await this.empreendimentoSrv.getByUid(uid);
-    if (!emp.success) return false;
+  /** An entry stored without a login becomes the walking login's. */
+  private reivindicar(item: ItemSincronizacao, login: string): void {
+    if (item.usuarioUid || !login) return;
+    const itens = this.itens;
+    const sem = itens.filter((i) => i?.uid === item.uid && i.origem === item.origem && !i.usuarioUid);
+    for (const i of sem) i.usuarioUid = login;
+    if (sem.length) StorageService.setJson(KeyStorages.ItensASincronizar, itens);
+  }
+
+  private async enviarEmpreendimento(item: ItemSincronizacao, login: string): Promise<void> {
+    const emp = await this.empreendimentoSrv.getByUid(item.uid);
+    if (!emp.success) return;
     const enviado = await this.vekSrv.SincronizarPessoaJuridica(emp.data);
-    if (!enviado?.success) return false;
-    const vinculos = await this.empreendimentoSrv.GetPessoas(uid);
+    if (!enviado?.success) return;
+    const vinculos = await this.empreendimentoSrv.GetPessoas(item.uid);
     // Without its persons the enterprise is sent again next time.
-    if (!vinculos.success || !Array.isArray(vinculos.data)) return false;
-    for (const vinculo of vinculos.data as EmpreendimentoPessoaModel[]) this.enviarVinculo(vinculo);
-    return this._removeItem(posicao);
+    if (!vinculos.success || !Array.isArray(vinculos.data)) return;
+    // The persons are sent together; the enterprise leaves only once each has answered or been queued again.
+    const respostas = await Promise.all(
+      (vinculos.data as EmpreendimentoPessoaModel[]).map((v) => this.enviarVinculo(v, login)),
+    );
+    if (respostas.every(Boolean)) this._removeItem(item, login);
   }
 
-  /** Not awaited: a person that VEK refuses is queued on its own. */
-  private enviarVinculo(vinculo: EmpreendimentoPessoaModel): void {
+  /** True when VEK accepted the person or it was queued again on its own (or cannot be). */
+  private async enviarVinculo(vinculo: EmpreendimentoPessoaModel, login: string): Promise<boolean> {
     const pessoaUid = vinculo?.pessoaUid || vinculo?.pessoa?.uid || '';
-    void this.vekSrv
-      .SincronizarPessoaFisica(vinculo?.pessoa as PessoaModel)
-      .catch(() => undefined)
-      .then((resposta) => {
-        if (!resposta?.success) this.adicionar(pessoaUid, OrigemSincronizacao.Pessoa);
-      });
+    const resposta = await this.vekSrv.SincronizarPessoaFisica(vinculo?.pessoa as PessoaModel).catch(() => undefined);
+    if (resposta?.success === true) return true;
+    // A link without a person uid cannot be retried: it only gets the toast.
+    return this.enfileirar(pessoaUid, OrigemSincronizacao.Pessoa, login) || pessoaUid === '';
   }
 
-  private async enviarPessoa(uid: string, posicao: number): Promise<boolean> {
-    const pessoa = await this.pessoaSrv.getByUid(uid);
-    if (!pessoa.success) return false;
+  private async enviarPessoa(item: ItemSincronizacao, login: string): Promise<void> {
+    const pessoa = await this.pessoaSrv.getByUid(item.uid);
+    if (!pessoa.success) return;
     const enviado = await this.vekSrv.SincronizarPessoaFisica(pessoa.data);
-    return enviado?.success === true && this._removeItem(posicao);
+    if (enviado?.success === true) this._removeItem(item, login);
   }
 }
