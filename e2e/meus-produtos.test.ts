@@ -197,6 +197,41 @@ test.describe('my orders', () => {
     ]);
   });
 
+  test('a star tapped while the stored ratings still load updates the stored evaluation', async ({ page, stub }) => {
+    await entrarComoPessoa(page);
+    await abrir(page, '000120');
+    await opcao(page, 'Avaliar Pedido');
+    const avaliar = page.locator('page-meus-produtos-avaliar');
+    await estrela(page, 'Avalie o Consultor', 2).click();
+    await expect(toast(page)).toContainText('Consultor avaliada com sucesso!');
+    await avaliar.getByRole('button', { name: 'Voltar' }).click();
+    await expect(avaliar).toHaveCount(0);
+
+    // The stored list comes late: the tap waits for it instead of creating a second evaluation.
+    const lista = `avaliacao/${PEDIDO_120}/lista`;
+    const armazenadas = () =>
+      page.evaluate(async (url) => {
+        const info = JSON.parse(localStorage.getItem('kavimo:infouser') ?? '{}');
+        const res = await fetch(url, { headers: { Authorization: 'Bearer ' + info.token } });
+        return (await res.json()) as { uid: string; tipoAvaliacao: number; avaliacao: number }[];
+      }, `http://127.0.0.1:3000/api/${lista}`);
+    stub.next({ method: 'GET', path: lista, status: 200, body: await armazenadas(), delay: 1500 });
+    stub.clearRequests();
+    await opcao(page, 'Avaliar Pedido');
+    await expect(avaliar.locator('ion-title')).toHaveText('Avaliação do Pedido');
+    // The overlay covers the page while it loads; the tap goes to the star itself.
+    await estrela(page, 'Avalie o Consultor', 3).dispatchEvent('click');
+    await expect(avaliar.locator('.consultor .nivel')).toHaveText('Avaliação muito satisfatório');
+    await expect(toast(page)).toContainText('Consultor avaliada com sucesso!');
+    const enviados = stub.requests().filter((r) => r.path.startsWith('avaliacao') && r.method !== 'GET');
+    expect(enviados.map((r) => `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, '{uid}')}`)).toEqual([
+      'PUT avaliacao/{uid}',
+    ]);
+    const consultor = (await armazenadas()).filter((a) => a.tipoAvaliacao === 1);
+    expect(consultor.map((a) => a.avaliacao)).toEqual([3]);
+    await expect(estrela(page, 'Avalie o Consultor', 3)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a list of 1,000 orders scrolls to its end without a long stall', async ({ page, stub, a11y }) => {
     // axe-core goes through the 1,000 rows once or twice.
     test.setTimeout(60_000);

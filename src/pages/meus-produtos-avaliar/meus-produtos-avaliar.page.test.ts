@@ -136,6 +136,56 @@ describe('MeusProdutosAvaliarPage', () => {
     expect(page.avaliarListaProduto).toBeUndefined();
   });
 
+  it('an answer that does not hold the ratings just sent is not a success', async () => {
+    const { page, srv, itens, toasts } = setup();
+    page.ngOnInit();
+    await aguardar();
+    // The stored list of an earlier save: the product tapped now is still at its old rating.
+    srv.AvaliarProduto.mockResolvedValue(
+      ok({ avaliacoes: [{ uid: 'e1', tipoAvaliacao: 3, avaliacao: 1, pedidoUID: PEDIDO, produtoUID: 'a' }] }),
+    );
+    page.avaliarProdutoChange(itens[0], 3);
+    await vi.waitFor(() => expect(srv.GetAllMinhasAvaliacoes).toHaveBeenCalledTimes(2));
+    await aguardar();
+    expect(toasts()).toEqual(['Erro ao avaliar produtos']);
+    expect(itens[0].avaliarProdutoDescricao).toBeUndefined();
+  });
+
+  it('a star tapped while the first load runs waits for it and updates what was stored', async () => {
+    const { page, srv, itens } = setup();
+    let carregar!: (r: RespostaHttp) => void;
+    srv.GetAllMinhasAvaliacoes.mockReturnValueOnce(new Promise((resolve) => (carregar = resolve)));
+    srv.post.mockImplementation(async (m) => ok({ ...m }));
+    srv.AvaliarProduto.mockImplementation(async (l: object[]) =>
+      ok({ avaliacoes: l.map((a) => ({ uid: 'e', ...a })) }),
+    );
+    page.ngOnInit();
+    page.avaliarConsultorChange(3);
+    page.avaliarProdutoChange(itens[1], 2);
+    await aguardar();
+    expect(srv.post).not.toHaveBeenCalled();
+    expect(srv.AvaliarProduto).not.toHaveBeenCalled();
+
+    carregar(
+      ok([
+        { uid: 'c1', tipoAvaliacao: 1, avaliacao: 1, pedidoUID: PEDIDO },
+        { uid: 'e1', tipoAvaliacao: 3, avaliacao: 3, pedidoUID: PEDIDO, produtoUID: 'a' },
+      ]),
+    );
+    await vi.waitFor(() => expect(srv.AvaliarProduto).toHaveBeenCalledTimes(1));
+    expect(srv.post).toHaveBeenCalledTimes(1);
+    expect(srv.post.mock.calls[0][0]).toMatchObject({ uid: 'c1', avaliacao: 3 });
+    const enviada = srv.AvaliarProduto.mock.calls[0][0];
+    expect(
+      enviada.map((a: { uid?: string; produtoUID: string; avaliacao: number }) => [a.uid, a.produtoUID, a.avaliacao]),
+    ).toEqual([
+      ['e1', 'a', 3],
+      [undefined, 'b', 2],
+    ]);
+    // The stars show what was tapped, not the rating the load brought.
+    expect([page.avaliarConsultor, itens[1].avaliarProduto]).toEqual([3, 2]);
+  });
+
   it.each<[string, TipoUsuario, PermissionKey[]]>([
     ['an administrator', TipoUsuario.Administrador, []],
     ['a consultant without the key', TipoUsuario.Consultor, ['AvaliarConsultor']],

@@ -85,7 +85,7 @@ export class MeusProdutosAvaliarPage implements OnInit {
   avaliarConsultoriaModel = new AvaliacaoModel();
   avaliarListaProduto?: AvaliacaoModel[];
 
-  // Saves run one after the other, so a record's uid is known before its next change is sent.
+  // The first load, then the saves, one after the other: a record's uid is known before a change is sent.
   private fila: Promise<unknown> = Promise.resolve();
 
   readonly _nivelAvaliacao = _nivelAvaliacao;
@@ -97,7 +97,7 @@ export class MeusProdutosAvaliarPage implements OnInit {
   ngOnInit(): void {
     this.pedido ??= new PedidoModel();
     this.itens ??= [];
-    void this._loadData();
+    this.fila = this._loadData().catch((e) => console.error(e));
   }
 
   async _loadData(): Promise<void> {
@@ -116,19 +116,29 @@ export class MeusProdutosAvaliarPage implements OnInit {
     }
   }
 
+  // A tap made while the first load runs is shown again once the stored ratings have been taken up.
   avaliarConsultorChange(valor: number | null): void {
     this.avaliarConsultor = valor;
-    this.enfileirar(() => this.salvarGeral(TipoAvaliacao.Consultor, valor));
+    this.enfileirar(() => {
+      this.avaliarConsultor = valor;
+      return this.salvarGeral(TipoAvaliacao.Consultor, valor);
+    });
   }
 
   avaliarConsultoriaChange(valor: number | null): void {
     this.avaliarConsultoria = valor;
-    this.enfileirar(() => this.salvarGeral(TipoAvaliacao.Consultoria, valor));
+    this.enfileirar(() => {
+      this.avaliarConsultoria = valor;
+      return this.salvarGeral(TipoAvaliacao.Consultoria, valor);
+    });
   }
 
   avaliarProdutoChange(item: ItemAvaliado, valor: number | null): void {
     item.avaliarProduto = valor;
-    this.enfileirar(() => this.salvarProdutos());
+    this.enfileirar(() => {
+      item.avaliarProduto = valor;
+      return this.salvarProdutos();
+    });
   }
 
   voltar(): Promise<void> {
@@ -186,7 +196,7 @@ export class MeusProdutosAvaliarPage implements OnInit {
     if (!lista.length) return;
     const resposta = await this.avaliacaoSrv.AvaliarProduto(lista);
     if (!resposta.success) return;
-    const salvas = avaliacoesDaResposta(resposta.data);
+    const salvas = avaliacoesDaResposta(resposta.data, lista);
     if (!salvas) {
       void this.alertSrv.toast('Erro ao avaliar produtos', 'bottom');
       this.avaliarListaProduto = undefined;

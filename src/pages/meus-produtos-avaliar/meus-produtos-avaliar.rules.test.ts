@@ -83,10 +83,36 @@ describe('evaluation texts and rules', () => {
   });
 
   it('takes a product answer only with a list of stored evaluations', () => {
-    expect(avaliacoesDaResposta({ avaliacoes: [{ uid: 'x' }] })).toEqual([{ uid: 'x' }]);
-    expect(avaliacoesDaResposta({ avaliacoes: [] })).toEqual([]);
+    expect(avaliacoesDaResposta({ avaliacoes: [{ uid: 'x' }] }, [])).toEqual([{ uid: 'x' }]);
+    expect(avaliacoesDaResposta({ avaliacoes: [] }, [])).toEqual([]);
     for (const data of [{}, null, [], { avaliacoes: {} }, { avaliacoes: [{ avaliacao: 1 }] }]) {
-      expect(avaliacoesDaResposta(data)).toBeUndefined();
+      expect(avaliacoesDaResposta(data, [])).toBeUndefined();
+    }
+  });
+
+  it('takes a product answer only when it holds every rating just sent', () => {
+    const enviada = (produtoUID: string, avaliacao: number) =>
+      Object.assign(new AvaliacaoModel(), { pedidoUID: 'p', produtoUID, avaliacao, tipoAvaliacao: 3 });
+    const enviadas = [enviada('a', 2), enviada('b', 0)];
+    const guardadas = (...l: AvaliacaoModel[]) => ({ avaliacoes: l.map((a, i) => ({ ...a, uid: 'e' + i })) });
+    expect(avaliacoesDaResposta(guardadas(enviada('b', 0), enviada('a', 2), enviada('c', 1)), enviadas)).toHaveLength(
+      3,
+    );
+    for (const [caso, data] of [
+      ['an older rating', guardadas(enviada('a', 1), enviada('b', 0))],
+      ['a product left out', guardadas(enviada('a', 2))],
+      [
+        'another order',
+        {
+          avaliacoes: [
+            { ...enviada('a', 2), pedidoUID: 'q', uid: 'x' },
+            { ...enviada('b', 0), uid: 'y' },
+          ],
+        },
+      ],
+      ['nothing stored', guardadas()],
+    ] as const) {
+      expect(avaliacoesDaResposta(data, enviadas), caso).toBeUndefined();
     }
   });
 });

@@ -91,12 +91,25 @@ export function itensDaAvaliacao(
   return itens.filter((i) => mesmoProduto(avaliacao, pedidoUid, i));
 }
 
-/** The stored product evaluations of a save's answer; undefined when it holds none that were stored. */
-export function avaliacoesDaResposta(data: unknown): AvaliacaoModel[] | undefined {
+/**
+ * The stored product evaluations of a save's answer; undefined when they are not all stored records,
+ * or when one of the ratings just sent is not among them (same order, product and stars).
+ */
+export function avaliacoesDaResposta(data: unknown, enviadas: readonly AvaliacaoModel[]): AvaliacaoModel[] | undefined {
   const lista = (data as { avaliacoes?: unknown } | null | undefined)?.avaliacoes;
   if (!Array.isArray(lista)) return undefined;
   const validas = lista.every((a) => typeof a === 'object' && a !== null && !!(a as AvaliacaoModel).uid);
-  return validas ? (lista as AvaliacaoModel[]) : undefined;
+  if (!validas) return undefined;
+  const salvas = lista as AvaliacaoModel[];
+  const guardada = (e: AvaliacaoModel) =>
+    salvas.some(
+      (a) =>
+        a.pedidoUID === e.pedidoUID &&
+        a.produtoUID === e.produtoUID &&
+        Number(a.tipoAvaliacao) === TipoAvaliacao.Produto &&
+        Number(a.avaliacao ?? 0) === Number(e.avaliacao ?? 0),
+    );
+  return enviadas.every(guardada) ? salvas : undefined;
 }
 
 /** The uid a stored evaluation comes back with; undefined when the answer names none. */
