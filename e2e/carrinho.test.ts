@@ -252,21 +252,96 @@ test.describe('cart and card checkout', () => {
       await finalizar(page);
       await expect(alerta(page)).toContainText('Pagamento não confirmado');
       await expect(alerta(page)).toContainText('"Meus Produtos"');
+      await expect(alerta(page).locator('button')).toHaveText(['Meus Produtos', 'OK']);
       await page.waitForTimeout(1500);
       expect(await enviados()).toBe(1);
-      expect(pagamentos(stub).length).toBeGreaterThanOrEqual(1);
-      expect(new Set(pagamentos(stub).map((p) => JSON.stringify(p.body))).size).toBe(1);
+      expect(pagamentos(stub)).toHaveLength(1);
       await fecharAlerta(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(checkout(page)).toBeVisible();
       await expect(campo(page, 'cvv')).toHaveValue('123');
       expect((await guardado(page))?.itens).toHaveLength(1);
+      // The form is still filled, but the same cart is not paid again: the alert points to the orders.
+      await finalizar(page);
+      await expect(alerta(page)).toContainText('Pagamento não confirmado');
+      await expect(alerta(page).locator('button')).toHaveText(['Meus Produtos', 'OK']);
+      await fecharAlerta(page);
+      await page.waitForTimeout(500);
+      expect(await enviados()).toBe(1);
+      expect(pagamentos(stub)).toHaveLength(1);
       // Closing the checkout leaves the cart as it was.
       await checkout(page).locator('ion-button.cancelar').click();
       await expect(checkout(page)).toHaveCount(0);
       await expect(linhas(page)).toHaveCount(1);
     });
   }
+
+  test('after a 502 the cart is held through a reload until "Meus Produtos" has been read', async ({ page, stub }) => {
+    await pessoaComCurso(page, 1);
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    stub.next({ method: 'POST', path: 'PagSeguro/payment', status: 502, body: 'Bad Gateway' });
+    await finalizar(page);
+    await expect(alerta(page)).toContainText('Pagamento não confirmado');
+    await fecharAlerta(page);
+    expect(pagamentos(stub)).toHaveLength(1);
+    const armazenado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(armazenado).not.toMatch(/4111|fake-card-token|fake-sender-hash|"cvv"/);
+
+    // A reload keeps the cart and its hold.
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await abrirCarrinho(page);
+    await expect(linhas(page)).toHaveCount(1);
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    await finalizar(page);
+    await expect(alerta(page)).toContainText('Pagamento não confirmado');
+    await page.waitForTimeout(500);
+    expect(pagamentos(stub)).toHaveLength(1);
+
+    // "Meus Produtos" closes the checkout and the cart and opens the order list.
+    await alerta(page).locator('button', { hasText: 'Meus Produtos' }).click();
+    await expect(page.locator('page-meus-produtos')).toBeVisible();
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(carrinhoPage(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Once the list has been read, the same cart is paid.
+    await page.locator('ion-menu ion-item', { hasText: 'Início' }).click();
+    await expect(home(page)).toBeVisible();
+    await abrirCarrinho(page);
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    await finalizar(page);
+    await expect(toast(page)).toContainText('Pedido realizado com sucesso! Obrigado');
+    expect(pagamentos(stub)).toHaveLength(2);
+    expect(await guardado(page)).toBeNull();
+  });
+
+  test('a cart changed after an unknown outcome may be paid again', async ({ page, stub }) => {
+    await pessoaComCurso(page, 1);
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    stub.next({ method: 'POST', path: 'PagSeguro/payment', status: 502, body: 'Bad Gateway' });
+    await finalizar(page);
+    await expect(alerta(page)).toContainText('Pagamento não confirmado');
+    await fecharAlerta(page);
+    await checkout(page).locator('ion-button.cancelar').click();
+    await expect(checkout(page)).toHaveCount(0);
+    const antes = pagamentos(stub).length;
+
+    // One more unit: another cart, which is paid.
+    await linhas(page).first().locator('ion-button.adicionar').click();
+    await expect(linhas(page).first()).toContainText('2 x R$ 150,00');
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    await finalizar(page);
+    await expect(toast(page)).toContainText('Pedido realizado com sucesso! Obrigado');
+    const depois = pagamentos(stub).slice(antes);
+    expect(depois).toHaveLength(1);
+    expect((depois[0].body as { itens: { quantidade: number }[] }).itens[0].quantidade).toBe(2);
+  });
 
   test('a gateway session without id is a failure: five attempts, then the checkout closes', async ({ page, stub }) => {
     await pessoaComCurso(page, 1);

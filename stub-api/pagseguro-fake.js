@@ -3,7 +3,7 @@
 //   4111 1111 1111 1111 (visa), 5555 5555 5555 4444 (mastercard): the payment is approved
 //   4000 0000 0000 0002: the payment is refused with the gateway's reasons (400)
 //   4000 0000 0000 0051: the back end takes the order, then fails (500)
-//   4000 0000 0000 0069: the back end takes the order, then the connection breaks
+//   4000 0000 0000 0069: the back end takes the order, then the connection breaks as it answers
 //   4000 0000 0000 0010: the card token is refused (codes 10001 and 53037)
 //   6011 0000 0000 0004: the gateway cannot name the brand
 (function () {

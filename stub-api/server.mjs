@@ -288,9 +288,10 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
     const reply = (status, replyBody) => {
       answer = { status, body: replyBody };
     };
-    // A route may close the connection instead of answering.
-    reply.drop = () => {
-      answer = { drop: true };
+    // A route may close the connection instead of answering, or once the answer has begun
+    // (`midAnswer`): a browser sends a request again on its own only when no answer began.
+    reply.drop = ({ midAnswer = false } = {}) => {
+      answer = { drop: true, midAnswer };
     };
     const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     const user = (token && db.usuarios.find((u) => u.token === token)) || null;
@@ -303,8 +304,15 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
     } else {
       crud(db, method, segments, body, reply);
     }
+    if (answer.drop && answer.midAnswer) return breakMidAnswer(req, res);
     if (answer.drop) return req.socket.destroy();
     send(res, answer.status, clone(answer.body));
+  }
+
+  // The head and the first byte of a body that never ends: the client sees the answer begin and break.
+  function breakMidAnswer(req, res) {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+    res.write('{', () => req.socket.destroy());
   }
 
   // Development stand-in for the social network's profile API.

@@ -21,6 +21,8 @@ export class CarrinhoModel {
   declare voucherCodigo?: string;
   voucherValor = 0;
   valorTotal = 0;
+  /** A payment of this cart had an unknown outcome and the order list has not been read since. */
+  declare pagamentoNaoConfirmado?: true;
   // Set in memory by the card checkout just before it builds the payment order; never stored.
   declare creditCardHolderName?: string;
   declare creditCardToken?: string;

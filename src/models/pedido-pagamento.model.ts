@@ -1,4 +1,5 @@
 import { Sessao } from '../app/sessao';
+import { carrinhoPagavel } from '../services/carrinho.rules';
 import { CarrinhoModel } from './carrinho.model';
 
 /** One cart line in the payment order. */
@@ -21,8 +22,12 @@ export class PedidoPagamentoModel {
   declare voucherValor?: number;
   declare empreendimentoUid?: string;
 
-  /** The order of the cart for the enterprise stored for the user; throws when none is stored. */
+  /**
+   * The order of the cart for the enterprise stored for the user; throws when none is stored, and
+   * when the cart has no lines or nothing to pay.
+   */
   static mapFromCarrinho(carrinho: CarrinhoModel): PedidoPagamentoModel {
+    if (!carrinhoPagavel(carrinho)) throw new Error('The cart has nothing to pay');
     const empreendimento: unknown = Sessao.Empreendimento();
     const uid = (empreendimento as { uid?: unknown } | undefined)?.uid;
     if (typeof uid !== 'string' || !uid) throw new Error('No enterprise stored for the user');

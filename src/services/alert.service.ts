@@ -44,6 +44,25 @@ export class AlertService {
     await alert?.present();
   }
 
+  /** A dialog with a button that closes and runs `action`, then "OK"; tapping outside does not close it. */
+  async alertWithAction(
+    title: string,
+    message: string | Markup,
+    actionText: string,
+    action: () => unknown,
+  ): Promise<void> {
+    const alert = await this.dialog(title, {
+      header: title,
+      message: toHtml(message),
+      buttons: [
+        { text: actionText, handler: () => void action() },
+        { text: 'OK', role: 'cancel' },
+      ],
+      backdropDismiss: false,
+    });
+    await alert?.present();
+  }
+
   /** "Não" closes; "Sim" closes and runs the action; tapping outside is like "Não". */
   async confirm(title: string, message: string | Markup, action: () => unknown): Promise<void> {
     const alert = await this.dialog(title, {

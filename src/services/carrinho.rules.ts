@@ -45,7 +45,20 @@ export function temValorAPagar(carrinho: Pick<CarrinhoModel, 'valorTotal'>): boo
   return centavos(carrinho.valorTotal) > 0;
 }
 
-/** The fields of the cart that are kept on the device: never the card holder, token or sender hash. */
+/**
+ * Whether the cart may go to the payment gateway: it has lines and their total, less the voucher, is
+ * above R$ 0,00 (computed from the lines, not from the total the record holds).
+ */
+export function carrinhoPagavel(carrinho: Pick<CarrinhoModel, 'itens' | 'voucherValor'>): boolean {
+  if (!Array.isArray(carrinho.itens) || !carrinho.itens.length) return false;
+  const subTotal = carrinho.itens.reduce((soma, linha) => soma + centavosDaLinha(linha), 0);
+  return subTotal - centavos(carrinho.voucherValor) > 0;
+}
+
+/**
+ * The fields of the cart that are kept on the device: never the card holder, token or sender hash.
+ * The mark of a payment not confirmed is kept only while it is set.
+ */
 export function carrinhoParaGuardar(carrinho: CarrinhoModel): Record<string, unknown> {
   return {
     itens: carrinho.itens.map((linha) => ({
@@ -60,6 +73,7 @@ export function carrinhoParaGuardar(carrinho: CarrinhoModel): Record<string, unk
     voucherCodigo: carrinho.voucherCodigo,
     voucherValor: carrinho.voucherValor,
     valorTotal: carrinho.valorTotal,
+    pagamentoNaoConfirmado: carrinho.pagamentoNaoConfirmado === true ? true : undefined,
   };
 }
 

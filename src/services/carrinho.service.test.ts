@@ -184,6 +184,71 @@ describe('CarrinhoService: the cart', () => {
   });
 });
 
+describe('CarrinhoService: a payment not confirmed', () => {
+  afterEach(() => localStorage.clear());
+
+  /** A cart of one course whose payment had an unknown outcome, and the service read afresh from storage. */
+  function marcado() {
+    const primeiro = setup();
+    primeiro.srv.adicionarNovoItem(CURSO);
+    primeiro.srv.marcarPagamentoNaoConfirmado();
+    const texto = localStorage.getItem(KeyStorages.CarrinhoStorage)!;
+    TestBed.resetTestingModule();
+    return { texto, ...setup(texto) };
+  }
+
+  it('is kept with the stored cart, never with card data, and read again by a new service', () => {
+    const { srv, texto, guardadoAgora } = marcado();
+    expect(JSON.parse(texto)).toMatchObject({ itens: [{ ProdutoUid: 'c' }], pagamentoNaoConfirmado: true });
+    expect(texto).not.toMatch(/creditCard|hashSender/);
+    expect(srv.pagamentoNaoConfirmado()).toBe(true);
+    // Reading the order list clears it, on the device too.
+    srv.pedidosConsultados();
+    expect(srv.pagamentoNaoConfirmado()).toBe(false);
+    expect(guardadoAgora().pagamentoNaoConfirmado).toBeUndefined();
+    expect(guardadoAgora().itens).toHaveLength(1);
+  });
+
+  it.each<[string, (srv: CarrinhoService, voucher: (r: RespostaHttp) => unknown) => unknown]>([
+    ['a unit added', (srv) => srv.adicionarNovoItem(CURSO)],
+    ['a new line', (srv) => srv.adicionarNovoItem(RESIDENCIAL)],
+    ['a unit removed', (srv) => srv.removerItem(CURSO)],
+    [
+      'a voucher applied',
+      (srv, voucher) => {
+        voucher({ success: true, data: { descricao: 'D10', valor: 10 } });
+        return srv.aplicarVoucher('d10');
+      },
+    ],
+  ])('goes when the cart changes: %s', async (_caso, mudar) => {
+    const { srv, voucher, guardadoAgora } = marcado();
+    await mudar(srv, voucher);
+    expect(srv.pagamentoNaoConfirmado()).toBe(false);
+    expect(guardadoAgora()?.pagamentoNaoConfirmado).toBeUndefined();
+  });
+
+  it('stays when nothing changed: a refused voucher, a product without a line', async () => {
+    const { srv, voucher, guardadoAgora } = marcado();
+    voucher({ success: false, error: { status: 404, error: null } });
+    await srv.aplicarVoucher('x');
+    srv.removerItem(RESIDENCIAL);
+    expect(srv.pagamentoNaoConfirmado()).toBe(true);
+    expect(guardadoAgora().pagamentoNaoConfirmado).toBe(true);
+  });
+
+  it('removing an applied voucher clears it; clearing the cart after a payment leaves none', async () => {
+    const { srv, voucher } = marcado();
+    voucher({ success: true, data: { descricao: 'D10', valor: 10 } });
+    await srv.aplicarVoucher('d10');
+    srv.marcarPagamentoNaoConfirmado();
+    srv.removerVoucher();
+    expect(srv.pagamentoNaoConfirmado()).toBe(false);
+    srv.marcarPagamentoNaoConfirmado();
+    srv.limparCarrinhoStorage();
+    expect(srv.pagamentoNaoConfirmado()).toBe(false);
+  });
+});
+
 describe('CarrinhoService: the voucher', () => {
   afterEach(() => localStorage.clear());
 

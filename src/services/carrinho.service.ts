@@ -76,6 +76,7 @@ export class CarrinhoService {
 
   adicionarNovoItem(produto: ProdutoModel): void {
     const linha = this.carrinho.itens.find((l) => l.ProdutoUid === produto.uid);
+    this.desmarcarPagamento();
     if (linha) {
       linha.Quantidade += 1;
     } else {
@@ -95,6 +96,7 @@ export class CarrinhoService {
   removerItem(produto: ProdutoModel | undefined): void {
     const at = this.carrinho.itens.findIndex((l) => l.ProdutoUid === produto?.uid);
     if (at >= 0) {
+      this.desmarcarPagamento();
       const linha = this.carrinho.itens[at];
       if (linha.Quantidade <= 1) this.carrinho.itens.splice(at, 1);
       else linha.Quantidade -= 1;
@@ -122,6 +124,7 @@ export class CarrinhoService {
     } else if (!voucherCabe(voucher.valor, this.carrinho)) {
       void this.alertSrv.toast('Voucher ' + codigo + ' não é válido para esta compra!', 'bottom');
     } else {
+      this.desmarcarPagamento();
       this.carrinho.voucherCodigo = voucher.descricao;
       this.carrinho.voucherValor = voucher.valor;
     }
@@ -130,6 +133,7 @@ export class CarrinhoService {
   }
 
   removerVoucher(): void {
+    if (this.carrinho.voucherCodigo || this.carrinho.voucherValor) this.desmarcarPagamento();
     this.carrinho.voucherCodigo = '';
     this.carrinho.voucherValor = 0;
     this._calcularCarrinho();
@@ -143,8 +147,36 @@ export class CarrinhoService {
     this.entregar();
   }
 
+  /**
+   * Whether a payment of the current cart had an unknown outcome: until the order list has been read
+   * or the cart changes, the cart is not paid again. Kept with the stored cart.
+   */
+  pagamentoNaoConfirmado(): boolean {
+    return this.carrinho.pagamentoNaoConfirmado === true;
+  }
+
+  marcarPagamentoNaoConfirmado(): void {
+    this.carrinho.pagamentoNaoConfirmado = true;
+    this.guardar();
+  }
+
+  /** The order list has been read: the cart may be paid again. */
+  pedidosConsultados(): void {
+    if (!this.pagamentoNaoConfirmado()) return;
+    this.desmarcarPagamento();
+    this.guardar();
+  }
+
+  private desmarcarPagamento(): void {
+    delete this.carrinho.pagamentoNaoConfirmado;
+  }
+
   private _calcularCarrinho(): void {
     calcularCarrinho(this.carrinho);
+    this.guardar();
+  }
+
+  private guardar(): void {
     try {
       StorageService.setJson(KeyStorages.CarrinhoStorage, carrinhoParaGuardar(this.carrinho));
     } catch {

@@ -60,7 +60,7 @@ export default [
       if (token.endsWith('-recusado')) return reply(400, RECUSA);
       const pedido = criarPedido(db, user, body);
       if (token.endsWith('-erro500')) return reply(500, 'Erro ao confirmar o pagamento com a operadora');
-      if (token.endsWith('-queda')) return reply.drop();
+      if (token.endsWith('-queda')) return reply.drop({ midAnswer: true });
       reply(200, { uid: pedido.uid, numero: pedido.numero });
     },
   },

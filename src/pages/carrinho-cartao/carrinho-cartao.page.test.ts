@@ -11,7 +11,12 @@ import { calcularCarrinho } from '../../services/carrinho.rules';
 import { SpinnerService } from '../../services/spinner.service';
 import { clearSession, seedSession } from '../../testing/session';
 import { CarrinhoCartaoPage } from './carrinho-cartao.page';
-import { PAGAMENTO_NAO_CONFIRMADO, SEM_COMUNICACAO_PAGAMENTO, SEM_COMUNICACAO_SESSAO } from './carrinho-cartao.rules';
+import {
+  PAGAMENTO_NAO_CONFIRMADO,
+  SEM_COMUNICACAO_PAGAMENTO,
+  SEM_COMUNICACAO_SESSAO,
+  VER_MEUS_PRODUTOS,
+} from './carrinho-cartao.rules';
 
 const CURSO = Object.assign(new ProdutoModel(), { uid: 'c', titulo: 'Curso', valor: 150, tipo: '1' });
 const falha = (status: number, error: unknown = null): RespostaHttp => ({ success: false, error: { status, error } });
@@ -28,8 +33,9 @@ function carrinhoDeTeste(): CarrinhoModel {
 function setup() {
   vi.useFakeTimers();
   seedSession({ tipo: TipoUsuario.Pessoa, empreendimento: { uid: 'emp-1', cnpj: '12345678000199' } });
-  const closeModal = vi.fn(async () => true);
-  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
+  const closeModal = vi.fn(async (_dados?: unknown) => true);
+  const setRoot = vi.fn(async () => true);
+  const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertWithAction: vi.fn() };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   let tokens = 0;
   const host = document.createElement('page-carrinho-cartao');
@@ -46,10 +52,13 @@ function setup() {
     getHashSender: vi.fn(async (): Promise<RespostaGateway<string>> => ({ success: true, data: 'hash' })),
     payment: vi.fn(async (_pedido: unknown): Promise<RespostaHttp> => ({ success: true, data: null })),
     limparCarrinhoStorage: vi.fn(),
+    marcado: false,
+    pagamentoNaoConfirmado: vi.fn(() => carrinhoSrv.marcado),
+    marcarPagamentoNaoConfirmado: vi.fn(() => (carrinhoSrv.marcado = true)),
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavService, useValue: { closeModal } },
+      { provide: NavService, useValue: { closeModal, setRoot } },
       { provide: AlertService, useValue: alerts },
       { provide: SpinnerService, useValue: spinner },
       { provide: CarrinhoService, useValue: carrinhoSrv },
@@ -76,6 +85,7 @@ function setup() {
     page,
     emModal,
     closeModal,
+    setRoot,
     alerts,
     spinner,
     carrinhoSrv,
@@ -216,8 +226,14 @@ describe('CarrinhoCartaoPage: payment run', () => {
     await pagar();
     expect(carrinhoSrv.createCreditCardToken).toHaveBeenCalledTimes(1);
     expect(carrinhoSrv.payment).toHaveBeenCalledTimes(1);
-    expect(alerts.alert).toHaveBeenCalledWith('Pagamento não confirmado', PAGAMENTO_NAO_CONFIRMADO);
+    expect(alerts.alertWithAction).toHaveBeenCalledWith(
+      'Pagamento não confirmado',
+      PAGAMENTO_NAO_CONFIRMADO,
+      'Meus Produtos',
+      expect.any(Function),
+    );
     expect(PAGAMENTO_NAO_CONFIRMADO).toContain('"Meus Produtos"');
+    expect(carrinhoSrv.marcarPagamentoNaoConfirmado).toHaveBeenCalledTimes(1);
     expect(carrinhoSrv.limparCarrinhoStorage).not.toHaveBeenCalled();
     expect(closeModal).not.toHaveBeenCalled();
     expect(spinner.hide).toHaveBeenCalled();
@@ -225,6 +241,61 @@ describe('CarrinhoCartaoPage: payment run', () => {
     expect(page.carrinho.creditCardToken).toBeUndefined();
     expect(page.carrinho.hashSender).toBeUndefined();
     expect(page.cartao).toMatchObject({ cardName: 'Maria', cardNumber: '4111 1111 1111 1111', cvv: '123' });
+  });
+
+  it('after an unknown outcome, "Finalizar" sends nothing until the order list is seen', async () => {
+    const { carrinhoSrv, alerts, closeModal, setRoot, emModal, pagar } = setup();
+    carrinhoSrv.payment.mockResolvedValue(falha(502));
+    await pagar();
+    alerts.alertWithAction.mockClear();
+    await pagar();
+    await pagar();
+    expect(carrinhoSrv.createCreditCardToken).toHaveBeenCalledTimes(1);
+    expect(carrinhoSrv.payment).toHaveBeenCalledTimes(1);
+    expect(alerts.alertWithAction).toHaveBeenCalledTimes(2);
+    expect(alerts.alertWithAction.mock.calls[0].slice(0, 3)).toEqual([
+      'Pagamento não confirmado',
+      PAGAMENTO_NAO_CONFIRMADO,
+      'Meus Produtos',
+    ]);
+
+    // "Meus Produtos": out of a cart it sets the list as root; in the modal it closes so that the cart opens it.
+    const verLista = alerts.alertWithAction.mock.calls[0][3] as () => Promise<void>;
+    await verLista();
+    expect(setRoot).toHaveBeenCalledWith('MeusProdutosPage');
+    const apresentar = emModal();
+    apresentar();
+    await verLista();
+    expect(closeModal).toHaveBeenCalledWith(VER_MEUS_PRODUTOS);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+
+    // Once the mark is gone (list read, cart changed), the cart is paid.
+    carrinhoSrv.marcado = false;
+    carrinhoSrv.payment.mockResolvedValue({ success: true, data: null });
+    await pagar();
+    expect(carrinhoSrv.payment).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (c: CarrinhoModel) => void]>([
+    ['no lines', (c) => (c.itens = [])],
+    ['a total of R$ 0,00', (c) => (c.voucherValor = 300)],
+    [
+      'lines at no price, whatever total the record holds',
+      (c) => {
+        c.itens[0].ProdutoPreco = 0;
+        c.voucherValor = 0;
+        c.valorTotal = 300;
+      },
+    ],
+  ])('a cart with %s never reaches the gateway', async (_caso, mudar) => {
+    const { page, carrinhoSrv, alerts, spinner, pagar } = setup();
+    mudar(page.carrinho);
+    await pagar();
+    expect(alerts.toast).toHaveBeenCalledWith('O valor da compra deve ser maior que R$0,00', 'bottom');
+    expect(carrinhoSrv.createCreditCardToken).not.toHaveBeenCalled();
+    expect(carrinhoSrv.getHashSender).not.toHaveBeenCalled();
+    expect(carrinhoSrv.payment).not.toHaveBeenCalled();
+    expect(spinner.show).not.toHaveBeenCalled();
   });
 
   it('a refusal with reasons shows the first one, without a retry', async () => {

@@ -19,12 +19,14 @@ import { PedidoPagamentoModel } from '../../models/pedido-pagamento.model';
 import { RespostaHttp } from '../../models/resposta-http.model';
 import { AlertService } from '../../services/alert.service';
 import { CarrinhoService } from '../../services/carrinho.service';
+import { carrinhoPagavel } from '../../services/carrinho.rules';
 import { imagemBandeira } from '../../services/pagseguro.rules';
 import { SpinnerService } from '../../services/spinner.service';
 import {
   PAGAMENTO_NAO_CONFIRMADO,
   SEM_COMUNICACAO_PAGAMENTO,
   SEM_COMUNICACAO_SESSAO,
+  VER_MEUS_PRODUTOS,
   classificarPagamento,
   primeiraMensagem,
 } from './carrinho-cartao.rules';
@@ -141,13 +143,34 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
     void this.fechar();
   }
 
-  private async fechar(pago?: true): Promise<void> {
+  private async fechar(resultado?: true | typeof VER_MEUS_PRODUTOS): Promise<void> {
     if (this.host.nativeElement.closest('ion-modal')) await this.apresentada;
-    await (pago ? this.navSrv.closeModal(true) : this.navSrv.closeModal());
+    await (resultado ? this.navSrv.closeModal(resultado) : this.navSrv.closeModal());
+  }
+
+  /** The order list, over which the cart closes too; opened without a cart, it becomes the root. */
+  private async verMeusProdutos(): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) await this.fechar(VER_MEUS_PRODUTOS);
+    else await this.navSrv.setRoot('MeusProdutosPage');
+  }
+
+  private avisarNaoConfirmado(): void {
+    void this.alertSrv.alertWithAction('Pagamento não confirmado', PAGAMENTO_NAO_CONFIRMADO, 'Meus Produtos', () =>
+      this.verMeusProdutos(),
+    );
   }
 
   @oneAtATime()
   async processarPagamento(): Promise<void> {
+    // A payment whose outcome is unknown may have gone through: none again before the order list is read.
+    if (this.carrinhoSrv.pagamentoNaoConfirmado()) {
+      this.avisarNaoConfirmado();
+      return;
+    }
+    if (!carrinhoPagavel(this.carrinho)) {
+      void this.alertSrv.toast('O valor da compra deve ser maior que R$0,00', 'bottom');
+      return;
+    }
     if (!this.cartao.cardName) {
       void this.alertSrv.alert('Informação', 'Informe o nome impresso no seu cartão!');
       return;
@@ -203,7 +226,8 @@ export class CarrinhoCartaoPage implements OnInit, OnDestroy {
         case 'desconhecido':
           // It may have gone through: never a second payment with a new token.
           this.spinner.hide();
-          void this.alertSrv.alert('Pagamento não confirmado', PAGAMENTO_NAO_CONFIRMADO);
+          this.carrinhoSrv.marcarPagamentoNaoConfirmado();
+          this.avisarNaoConfirmado();
           return false;
         case 'falha':
           void this.alertSrv.toast('Problema no pagamento', 'bottom');

@@ -28,6 +28,9 @@ export function primeiraMensagem(resposta: RespostaHttp): string | undefined {
   return typeof message === 'string' && message.trim() ? message : undefined;
 }
 
+/** What the checkout closes with when the user asks to see the order list: the cart closes too and the list opens. */
+export const VER_MEUS_PRODUTOS = 'meusProdutos';
+
 export const PAGAMENTO_NAO_CONFIRMADO =
   'Não foi possível confirmar o seu pagamento. Veja em "Meus Produtos" se o pedido foi realizado antes de tentar novamente.';
 export const SEM_COMUNICACAO_PAGAMENTO =

@@ -10,6 +10,7 @@ import { HttpService } from '../../services/http.service';
 import { FakeHttpService } from '../../testing/fake-http.service';
 import { criarComVida } from '../../testing/lifetime';
 import { clearSession, seedSession } from '../../testing/session';
+import { VER_MEUS_PRODUTOS } from '../carrinho-cartao/carrinho-cartao.rules';
 import { CarrinhoPage } from './carrinho.page';
 
 const produto = (uid: string, valor: number) => Object.assign(new ProdutoModel(), { uid, valor, tipo: 2 });
@@ -73,6 +74,18 @@ describe('CarrinhoPage', () => {
     nav.openModal.mockResolvedValueOnce(true);
     await page.finalizarPedido();
     expect(nav.closeModal).toHaveBeenCalled();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('closes and opens the order list when the checkout asks to see it', async () => {
+    const { page, carrinhoSrv, nav } = setup();
+    seedSession({ tipo: TipoUsuario.Pessoa });
+    carrinhoSrv.adicionarNovoItem(produto('a', 10));
+    nav.openModal.mockResolvedValueOnce(VER_MEUS_PRODUTOS);
+    await page.finalizarPedido();
+    expect(nav.closeModal).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).toHaveBeenCalledWith('MeusProdutosPage');
+    expect(nav.closeModal.mock.invocationCallOrder[0]).toBeLessThan(nav.setRoot.mock.invocationCallOrder[0]);
   });
 
   it.each([

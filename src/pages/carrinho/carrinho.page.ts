@@ -32,6 +32,7 @@ import { AlertService } from '../../services/alert.service';
 import { CarrinhoService } from '../../services/carrinho.service';
 import { temValorAPagar } from '../../services/carrinho.rules';
 import { UsuarioService } from '../../services/usuario.service';
+import { VER_MEUS_PRODUTOS } from '../carrinho-cartao/carrinho-cartao.rules';
 
 const PEDIR_LOGIN =
   'Para continuar você precisa estar logado no aplicativo, iremos redicionar para tela login, nela você consegue se cadastrar se precisar, deseja continuar?';
@@ -111,8 +112,12 @@ export class CarrinhoPage {
         void this.alertSrv.toast('O valor da compra deve ser maior que R$0,00', 'bottom');
         return;
       }
-      const pago = await this.navSrv.openModal<boolean>('CarrinhoCartaoPage', { carrinho: this.carrinho });
-      if (pago === true) this.fechar();
+      const resultado = await this.navSrv.openModal<unknown>('CarrinhoCartaoPage', { carrinho: this.carrinho });
+      if (resultado === true) this.fechar();
+      if (resultado === VER_MEUS_PRODUTOS) {
+        await this.navSrv.closeModal();
+        await this.navSrv.setRoot('MeusProdutosPage');
+      }
       return;
     }
     void this.alertSrv.confirm('Atenção', PEDIR_LOGIN, async () => {

@@ -4,6 +4,7 @@ import { NavService } from '../../app/nav.service';
 import { PageName, pageByName } from '../../app/pages';
 import { PedidoModel } from '../../models/pedido.model';
 import { AlertService } from '../../services/alert.service';
+import { CarrinhoService } from '../../services/carrinho.service';
 import { PedidoService } from '../../services/pedido.service';
 import { clearSession, seedSession } from '../../testing/session';
 import { TipoUsuario } from '../../models/usuario.model';
@@ -14,15 +15,17 @@ function setup(getMeusProdutos: () => Promise<unknown>) {
   seedSession({ tipo: TipoUsuario.Pessoa });
   const nav = { openModal: vi.fn() };
   const alerts = { toast: vi.fn() };
+  const carrinhoSrv = { pedidosConsultados: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: PedidoService, useValue: { getMeusProdutos: vi.fn(getMeusProdutos) } },
       { provide: NavService, useValue: nav },
       { provide: AlertService, useValue: alerts },
+      { provide: CarrinhoService, useValue: carrinhoSrv },
     ],
   });
   const fixture = TestBed.createComponent(MeusProdutosPage);
-  return { fixture, page: fixture.componentInstance, nav, alerts };
+  return { fixture, page: fixture.componentInstance, nav, alerts, carrinhoSrv };
 }
 
 const texto = (el: HTMLElement, seletor: string) =>
@@ -31,29 +34,33 @@ const texto = (el: HTMLElement, seletor: string) =>
 describe('MeusProdutosPage', () => {
   it('shows the orders highest number first, and opens the very record tapped', async () => {
     const pedidos = [7, 120, 45].map((numero) => Object.assign(new PedidoModel(), { numero, valorTotal: numero }));
-    const { fixture, page, nav } = setup(async () => ({ success: true, data: pedidos }));
+    const { fixture, page, nav, carrinhoSrv } = setup(async () => ({ success: true, data: pedidos }));
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     expect(texto(el, 'ion-item.pedido h2')).toEqual(['Compra: 000120', 'Compra: 000045', 'Compra: 000007']);
     expect(page.pedidos.map((p) => p.numero)).toEqual([7, 120, 45]);
+    // The list has been read: the cart may be paid again.
+    expect(carrinhoSrv.pedidosConsultados).toHaveBeenCalledTimes(1);
     (el.querySelectorAll('ion-item.pedido')[1] as HTMLElement).click();
     expect(nav.openModal).toHaveBeenCalledWith('MeusProdutosVisualizarPage', { item: pedidos[2] });
   });
 
-  it.each<[string, () => Promise<unknown>, boolean]>([
-    ['an empty list', async () => ({ success: true, data: [] }), false],
-    ['a failed call', async () => ({ success: false }), false],
-    ['a raised failure', () => Promise.reject(new Error('x')), true],
-  ])('after %s shows the empty row and only then a toast of its own', async (_caso, resposta, toast) => {
-    const { fixture, alerts } = setup(resposta);
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
+    ['an empty list', async () => ({ success: true, data: [] }), false, true],
+    ['a failed call', async () => ({ success: false }), false, false],
+    ['a raised failure', () => Promise.reject(new Error('x')), true, false],
+  ])('after %s shows the empty row and only then a toast of its own', async (_caso, resposta, toast, lida) => {
+    const { fixture, alerts, carrinhoSrv } = setup(resposta);
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
     expect(texto(fixture.nativeElement, 'ion-item.vazio')).toEqual(['Você ainda não realizou nenhuma compra.']);
     if (toast) expect(alerts.toast).toHaveBeenCalledWith('Problema ao carregar os dados', 'bottom');
     else expect(alerts.toast).not.toHaveBeenCalled();
+    // Only a list that came tells the user what became of an unconfirmed payment.
+    expect(carrinhoSrv.pedidosConsultados).toHaveBeenCalledTimes(lida ? 1 : 0);
   });
 });
 

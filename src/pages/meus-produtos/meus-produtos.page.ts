@@ -17,6 +17,7 @@ import { DataPipe } from '../../pipes/data.pipe';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
 import { AlertService } from '../../services/alert.service';
+import { CarrinhoService } from '../../services/carrinho.service';
 import { PedidoService } from '../../services/pedido.service';
 import { ordenadosPorNumero } from './meus-produtos.rules';
 
@@ -45,6 +46,7 @@ export class MeusProdutosPage implements OnInit {
   private readonly pedidoSrv = inject(PedidoService);
   private readonly navSrv = inject(NavService);
   private readonly alertSrv = inject(AlertService);
+  private readonly carrinhoSrv = inject(CarrinhoService);
 
   pedidos: PedidoModel[] = [];
   private ordem?: { de: PedidoModel[]; linhas: PedidoModel[] };
@@ -62,7 +64,10 @@ export class MeusProdutosPage implements OnInit {
   async _loadData(): Promise<void> {
     try {
       const pedidos = listaDe<PedidoModel>(await this.pedidoSrv.getMeusProdutos());
-      if (pedidos) this.pedidos = pedidos;
+      if (!pedidos) return;
+      this.pedidos = pedidos;
+      // The user has seen the orders: a payment whose outcome was unknown no longer holds the cart.
+      this.carrinhoSrv.pedidosConsultados();
     } catch (e) {
       console.error(e);
       void this.alertSrv.toast('Problema ao carregar os dados', 'bottom');
