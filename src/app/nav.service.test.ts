@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TipoUsuario } from '../models/usuario.model';
 import { AlertService } from '../services/alert.service';
-import { clearSession, seedSession } from '../testing/session';
+import { SeededSession, clearSession, seedSession } from '../testing/session';
 import { NavService, registerLeaveGuard } from './nav.service';
 import { PageEntry, PageName, pageByName } from './pages';
 
@@ -40,23 +40,31 @@ function setup() {
   const alerts = { alert: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
   const modal = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'escolhido' })) };
   const modalCtrl = { create: vi.fn(async () => modal) };
+  const popover = { present: vi.fn(), onDidDismiss: vi.fn(async () => ({ data: 'ordem' })) };
+  const popoverCtrl = { create: vi.fn(async () => popover) };
   TestBed.configureTestingModule({ providers: [{ provide: AlertService, useValue: alerts }] });
   const navSrv = TestBed.inject(NavService);
-  // The modal controller NavService makes on first use.
-  vi.spyOn(navSrv as never as { modalController: () => Promise<unknown> }, 'modalController').mockResolvedValue(
-    modalCtrl,
-  );
+  // The overlay controllers NavService makes on first use.
+  type Controllers = { modalController: () => Promise<unknown>; popoverController: () => Promise<unknown> };
+  vi.spyOn(navSrv as never as Controllers, 'modalController').mockResolvedValue(modalCtrl);
+  vi.spyOn(navSrv as never as Controllers, 'popoverController').mockResolvedValue(popoverCtrl);
   const nav = fakeNav();
   navSrv.attach(nav as unknown as HTMLIonNavElement);
-  return { navSrv, nav, alerts, modalCtrl };
+  return { navSrv, nav, alerts, modalCtrl, modal, popoverCtrl };
 }
 
-/** Replaces a registry entry's loader or rule for one test. */
+/** Replaces a registry entry's loader, rule, needs or parent for one test. */
 function trocar(name: PageName, mudanca: Partial<PageEntry>): () => void {
   const entry = pageByName(name)! as PageEntry;
-  const antes = { load: entry.load, entry: entry.entry };
+  const antes = { load: entry.load, entry: entry.entry, needs: entry.needs, leadsTo: entry.leadsTo };
   Object.assign(entry, mudanca);
   return () => Object.assign(entry, antes);
+}
+
+/** Gives several registry entries a page class of nothing, so no real page code loads. */
+function semCodigo(...names: PageName[]): () => void {
+  const desfazer = names.map((name) => trocar(name, { load: async () => class {} }));
+  return () => desfazer.forEach((d) => d());
 }
 
 const SEM_ACESSO = ['Sem Acesso', 'Seu usuário não tem permissão para acessar essa funcionalidade'];
@@ -65,12 +73,60 @@ describe('NavService', () => {
   it('runs navigations one at a time, in the order asked, and passes params by reference', async () => {
     const { navSrv, nav } = setup();
     const params = { dt: { uid: 'x' } };
-    await Promise.all([navSrv.setRoot('LoginPage'), navSrv.push('LoginEmailPage', params), navSrv.pop()]);
-    expect(nav.log).toEqual(['start setRoot', 'end setRoot', 'start push', 'end push', 'start pop', 'end pop']);
+    // A second opening asked while the first is under way is refused; a pop waits its turn.
+    expect(
+      await Promise.all([navSrv.setRoot('LoginPage'), navSrv.push('LoginEmailPage', params), navSrv.pop()]),
+    ).toEqual([true, false, false]);
+    expect(nav.log).toEqual(['start setRoot', 'end setRoot']);
+    // Awaited one after the other, they all run, in order.
+    expect(await navSrv.push('LoginEmailPage', params)).toBe(true);
+    expect(await navSrv.pop()).toBe(true);
+    expect(nav.log.slice(2)).toEqual(['start push', 'end push', 'start pop', 'end pop']);
     expect(navSrv.stack).toEqual(['LoginPage']);
     await navSrv.push('HomePage', params);
     expect(nav.views[1].params).toBe(params);
     expect(location.hash).toBe('#/home');
+  });
+
+  type Abertura = 'setRoot' | 'push' | 'openModal' | 'openPopover';
+
+  it.each<[Abertura, Abertura]>([
+    ['push', 'push'],
+    ['setRoot', 'openModal'],
+    ['openModal', 'openModal'],
+    ['openModal', 'push'],
+    ['openPopover', 'setRoot'],
+    ['push', 'openPopover'],
+  ])('while a %s is opening, a %s is refused; once it has opened, it runs', async (primeira, segunda) => {
+    const { navSrv, nav, modalCtrl, popoverCtrl } = setup();
+    await navSrv.setRoot('LoginPage');
+    const antes = nav.log.length;
+    const aberturas = () =>
+      nav.log.slice(antes).filter((l) => l.startsWith('start')).length +
+      modalCtrl.create.mock.calls.length +
+      popoverCtrl.create.mock.calls.length;
+    const pedido = navSrv[primeira]('LoginEmailPage');
+    expect([false, undefined]).toContain(await navSrv[segunda]('HomePage'));
+    await pedido;
+    expect(aberturas()).toBe(1);
+    expect([true, 'escolhido', 'ordem']).toContain(await navSrv[segunda]('HomePage'));
+    expect(aberturas()).toBe(2);
+  });
+
+  it('a modal that stays open lets pages be opened, and a close then a set-root both run', async () => {
+    const { navSrv, modalCtrl, modal } = setup();
+    let fechar!: (v: { data: string }) => void;
+    modal.onDidDismiss.mockReturnValue(new Promise((r) => (fechar = r)));
+    Object.assign(modalCtrl, { dismiss: vi.fn(async () => (fechar({ data: 'x' }), true)) });
+    await navSrv.setRoot('LoginPage');
+    const resultado = navSrv.openModal('LoginEmailPage');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r));
+    // What a page awaits: its modal closed, then a new root.
+    expect(await navSrv.closeModal()).toBe(true);
+    expect(await navSrv.setRoot('HomePage')).toBe(true);
+    expect(await resultado).toBe('x');
+    expect(navSrv.stack).toEqual(['HomePage']);
   });
 
   it('asks the page on top before a set-root or a push takes it off the screen', async () => {
@@ -213,5 +269,140 @@ describe('NavService entry rules', () => {
       desfazer();
       erro.mockRestore();
     }
+  });
+});
+
+describe('NavService page needs', () => {
+  const { Administrador, Consultor } = TipoUsuario;
+  const PAGINAS: PageName[] = [
+    'DadosFinanceirosPage',
+    'MinhasConsultoriasPage',
+    'AgendaConsultoriaPage',
+    'AgendasConsultoriaPage',
+    'ProdutoPage',
+    'ProdutosPage',
+    'CarrinhoCartaoPage',
+    'ModalPesquisaPage',
+    'HomePage',
+  ];
+  let desfazer: () => void;
+  beforeEach(() => (desfazer = semCodigo(...PAGINAS)));
+  afterEach(() => {
+    desfazer();
+    clearSession();
+    location.hash = '';
+  });
+
+  const CONSULTOR: SeededSession = { tipo: Consultor, keys: ['ConsultorPesquisar'] };
+
+  it.each<[string, string, SeededSession, string[], number]>([
+    ['the financial data', '#/dados-financeiros', CONSULTOR, ['MinhasConsultoriasPage'], 0],
+    ['a schedule, two steps below the list', '#/agenda-consultoria', CONSULTOR, ['MinhasConsultoriasPage'], 0],
+    ['the product editor', '#/produto', { tipo: Administrador }, ['ProdutosPage'], 0],
+    // Nothing leads to a picker: the first page opens.
+    ['a picker', '#/modal-pesquisa', { tipo: Administrador }, ['HomePage'], 0],
+    // The list's own rule refuses, with its one alert.
+    ['the financial data, the list refusing entry', '#/dados-financeiros', { tipo: Consultor }, ['HomePage'], 1],
+  ])('start with %s in the address and no params', async (_caso, hash, sessao, pilha, alertas) => {
+    seedSession(sessao);
+    location.hash = hash;
+    const { navSrv, alerts } = setup();
+    await navSrv.start('HomePage');
+    expect(navSrv.stack).toEqual(pilha);
+    expect(location.hash).toBe('#/' + pageByName(pilha[0])!.segment);
+    expect(alerts.toast).not.toHaveBeenCalled();
+    expect(alerts.alert).toHaveBeenCalledTimes(alertas);
+  });
+
+  it.each<[string, 'setRoot' | 'push' | 'openModal', PageName, Record<string, unknown> | undefined, boolean, string[]]>(
+    [
+      [
+        'financial data without the record',
+        'setRoot',
+        'DadosFinanceirosPage',
+        undefined,
+        false,
+        ['MinhasConsultoriasPage'],
+      ],
+      [
+        'financial data of a record without an order',
+        'setRoot',
+        'DadosFinanceirosPage',
+        { dt: {} },
+        false,
+        ['MinhasConsultoriasPage'],
+      ],
+      [
+        'financial data of an order',
+        'setRoot',
+        'DadosFinanceirosPage',
+        { dt: { pedidoUID: 'p1' } },
+        true,
+        ['HomePage', 'DadosFinanceirosPage'],
+      ],
+      ['the product editor without a product', 'push', 'ProdutoPage', undefined, false, ['ProdutosPage']],
+      [
+        'the product editor with a new product',
+        'push',
+        'ProdutoPage',
+        { produto: {} },
+        true,
+        ['HomePage', 'ProdutoPage'],
+      ],
+      [
+        'the checkout of an empty cart',
+        'openModal',
+        'CarrinhoCartaoPage',
+        { carrinho: { itens: [] } },
+        false,
+        ['HomePage'],
+      ],
+      ['a picker without its list', 'openModal', 'ModalPesquisaPage', {}, false, ['HomePage']],
+    ],
+  )('%s', async (_caso, como, name, params, abre, pilha) => {
+    seedSession({ tipo: Administrador });
+    const { navSrv, modalCtrl, alerts } = setup();
+    await navSrv.setRoot('HomePage');
+    const resultado = await navSrv[como](name, params);
+    expect(como === 'openModal' ? resultado !== undefined : resultado).toBe(abre);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(como === 'openModal' && abre ? 1 : 0);
+    // A modal opens over the page: the stack keeps the page under it.
+    expect(navSrv.stack).toEqual(como === 'setRoot' && abre ? pilha.slice(1) : pilha);
+    expect(alerts.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavService closePage', () => {
+  let desfazer: () => void;
+  beforeEach(() => (desfazer = semCodigo('ProdutosPage', 'ProdutoPage', 'HomePage', 'LoginPage')));
+  afterEach(() => {
+    desfazer();
+    clearSession();
+  });
+
+  it.each<[string, PageName[], boolean, string[]]>([
+    ['a page with another behind it is popped', ['ProdutosPage', 'ProdutoPage'], true, ['ProdutosPage']],
+    ['a root page makes the page that leads to it the root', ['ProdutoPage'], true, ['ProdutosPage']],
+    ['a root page with nothing leading to it stays', ['HomePage'], false, ['HomePage']],
+  ])('%s', async (_caso, antes, fechou, depois) => {
+    seedSession({ tipo: TipoUsuario.Administrador });
+    const { navSrv } = setup();
+    const [raiz, ...acima] = antes;
+    await navSrv.setRoot(raiz, { produto: {} });
+    for (const name of acima) await navSrv.push(name, { produto: {} });
+    expect(await navSrv.closePage(document.createElement('div'))).toBe(fechou);
+    expect(navSrv.stack).toEqual(depois);
+  });
+
+  it('a page inside a modal dismisses it with the data given', async () => {
+    const { navSrv, nav, modalCtrl } = setup();
+    const dismiss = vi.fn(async () => true);
+    Object.assign(modalCtrl, { dismiss });
+    await navSrv.setRoot('HomePage');
+    const modal = document.createElement('ion-modal');
+    const host = modal.appendChild(document.createElement('div'));
+    expect(await navSrv.closePage(host, 'salvo')).toBe(true);
+    expect(dismiss).toHaveBeenCalledWith('salvo');
+    expect(nav.log.filter((l) => l.includes('pop'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../services/alert.service';
 import { AccessService, entryAllowed } from './access';
-import { PageEntry, PageName, pageByName, pageFromHash } from './pages';
+import { PageEntry, PageName, meetsNeeds, pageByName, pageFromHash } from './pages';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -26,7 +26,8 @@ export function registerLeaveGuard(element: HTMLElement, page: CanLeave): void {
 /**
  * Navigation over the one ion-nav: pages are opened by class name through the registry,
  * params reach the page's inputs by reference, the location hash follows the top page
- * and the browser's back button pops. Navigations run one at a time.
+ * and the browser's back button pops. Navigations run one at a time, and one opening (a page
+ * or an overlay) at a time: another asked while one is loading and showing is refused.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -41,6 +42,8 @@ export class NavService {
   private nav?: HTMLIonNavElement;
   private queue: Promise<unknown> = Promise.resolve();
   private busy = 0;
+  /** A page or an overlay is being loaded and shown. */
+  private openingNow = false;
   /** Names of the pages on the stack, bottom first. */
   private names: string[] = [];
   /** History entries this app has pushed above its first one. */
@@ -65,9 +68,9 @@ export class NavService {
    * or it cannot be loaded; never rejects.
    */
   async start(first: PageName): Promise<void> {
+    // A page that needs params opens the page that leads to it.
     const direct = this.pageFromLocation();
-    if (direct && direct.name !== first && (await this.setRootEntry(direct, undefined))) return;
-    await this.setRoot(first);
+    if (!direct || direct.name === first || !(await this.openRoot(direct, undefined))) await this.setRoot(first);
   }
 
   get current(): string | undefined {
@@ -78,21 +81,29 @@ export class NavService {
     return this.names;
   }
 
-  /** Resolves false when the page refuses entry, the current page refuses to leave or the page cannot load. */
-  setRoot(name: PageName, params?: Params): Promise<boolean> {
-    return this.setRootEntry(this.entry(name), params);
+  /**
+   * Resolves false when the page refuses entry, the current page refuses to leave, the page cannot
+   * load, another opening is under way, or the params lack what the page needs (then the page that
+   * leads to it is set as root instead).
+   */
+  async setRoot(name: PageName, params?: Params): Promise<boolean> {
+    const entry = this.entry(name);
+    return (await this.openRoot(entry, params)) === entry;
   }
 
   push(name: PageName, params?: Params): Promise<boolean> {
     const entry = this.entry(name);
-    return this.run(async (nav) => {
-      if (!(await this.mayLeave(nav)) || !this.mayEnter(entry)) return false;
-      const page = await this.load(entry);
-      if (!page) return false;
-      await nav.push(page, params);
-      this.names.push(entry.name);
-      return true;
-    });
+    return this.exclusive(false, () =>
+      this.run(async (nav) => {
+        if (!(await this.mayLeave(nav)) || !this.mayEnter(entry)) return false;
+        if (!meetsNeeds(entry, params)) return this.redirect(nav, entry).then(() => false);
+        const page = await this.load(entry);
+        if (!page) return false;
+        await nav.push(page, params);
+        this.names.push(entry.name);
+        return true;
+      }),
+    );
   }
 
   pop(): Promise<boolean> {
@@ -111,8 +122,8 @@ export class NavService {
   async closePage(host: HTMLElement, data?: unknown): Promise<boolean> {
     if (host.closest('ion-modal')) return this.closeModal(data);
     if (await this.pop()) return true;
-    const leadsTo = pageByName(this.current ?? '')?.leadsTo;
-    return leadsTo ? this.setRoot(leadsTo as PageName) : false;
+    const leadsTo = pageByName(pageByName(this.current ?? '')?.leadsTo ?? '');
+    return !!leadsTo && !!(await this.openRoot(leadsTo, undefined));
   }
 
   /** Opens a page as a modal and resolves with the data it is dismissed with (nothing when refused). */
@@ -122,24 +133,36 @@ export class NavService {
     options: { cssClass?: string } = {},
   ): Promise<T | undefined> {
     const entry = this.entry(name);
-    if (!this.mayEnter(entry)) return undefined;
-    const [page, modalCtrl] = await Promise.all([this.load(entry), this.overlay(this.modalController())]);
-    if (!page || !modalCtrl) return undefined;
-    const modal = await modalCtrl.create({ component: page, componentProps: params, ...options });
-    await this.present(modal);
-    const { data } = await modal.onDidDismiss<T>();
-    return data;
+    const modal = await this.exclusive(undefined, async () => {
+      if (!(await this.mayOpenOverlay(entry, params))) return undefined;
+      const [page, modalCtrl] = await Promise.all([this.load(entry), this.overlay(this.modalController())]);
+      if (!page || !modalCtrl) return undefined;
+      const created = await modalCtrl.create({ component: page, componentProps: params, ...options });
+      await this.present(created);
+      return created;
+    });
+    return modal ? (await modal.onDidDismiss<T>()).data : undefined;
   }
 
   async openPopover<T = unknown>(name: PageName, params?: Params, event?: Event): Promise<T | undefined> {
     const entry = this.entry(name);
-    if (!this.mayEnter(entry)) return undefined;
-    const [page, popoverCtrl] = await Promise.all([this.load(entry), this.overlay(this.popoverController())]);
-    if (!page || !popoverCtrl) return undefined;
-    const popover = await popoverCtrl.create({ component: page, componentProps: params, event });
-    await this.present(popover);
-    const { data } = await popover.onDidDismiss<T>();
-    return data;
+    const popover = await this.exclusive(undefined, async () => {
+      if (!(await this.mayOpenOverlay(entry, params))) return undefined;
+      const [page, popoverCtrl] = await Promise.all([this.load(entry), this.overlay(this.popoverController())]);
+      if (!page || !popoverCtrl) return undefined;
+      const created = await popoverCtrl.create({ component: page, componentProps: params, event });
+      await this.present(created);
+      return created;
+    });
+    return popover ? (await popover.onDidDismiss<T>()).data : undefined;
+  }
+
+  /** The entry rule holds and the params give the page what it needs; otherwise the page that leads to it opens. */
+  private async mayOpenOverlay(entry: PageEntry, params: Params): Promise<boolean> {
+    if (!this.mayEnter(entry)) return false;
+    if (meetsNeeds(entry, params)) return true;
+    await this.run(async (nav) => (await this.mayLeave(nav)) && this.redirect(nav, entry).then(() => false));
+    return false;
   }
 
   /** Closes the modal on top, handing `data` to its opener. */
@@ -204,15 +227,60 @@ export class NavService {
     return pageByName(name)!;
   }
 
-  private setRootEntry(entry: PageEntry, params: Params): Promise<boolean> {
-    return this.run(async (nav) => {
+  /** The page set as root: the one asked, the page that leads to it, or none. */
+  private openRoot(entry: PageEntry, params: Params): Promise<PageEntry | undefined> {
+    return this.exclusive(undefined, () => this.setRootEntry(entry, params));
+  }
+
+  private async setRootEntry(entry: PageEntry, params: Params): Promise<PageEntry | undefined> {
+    let root: PageEntry | undefined;
+    await this.run(async (nav) => {
       if (!(await this.mayLeave(nav)) || !this.mayEnter(entry)) return false;
-      const page = await this.load(entry);
-      if (!page) return false;
-      await nav.setRoot(page, params);
-      this.names = [entry.name];
+      if (!meetsNeeds(entry, params)) return !!(root = await this.redirect(nav, entry));
+      if (!(await this.placeRoot(nav, entry, params))) return false;
+      root = entry;
       return true;
     });
+    return root;
+  }
+
+  private async placeRoot(nav: HTMLIonNavElement, entry: PageEntry, params: Params): Promise<boolean> {
+    const page = await this.load(entry);
+    if (!page) return false;
+    await nav.setRoot(page, params);
+    this.names = [entry.name];
+    return true;
+  }
+
+  /**
+   * A page asked without what it needs: sets as root the first page up its `leadsTo` line that
+   * needs nothing and lets the user in, without a word of its own.
+   */
+  private async redirect(nav: HTMLIonNavElement, from: PageEntry): Promise<PageEntry | undefined> {
+    const seen = new Set<string>([from.name]);
+    let entry = from.leadsTo ? pageByName(from.leadsTo) : undefined;
+    while (entry && !seen.has(entry.name)) {
+      seen.add(entry.name);
+      if (meetsNeeds(entry, undefined)) {
+        return this.mayEnter(entry) && (await this.placeRoot(nav, entry, undefined)) ? entry : undefined;
+      }
+      entry = entry.leadsTo ? pageByName(entry.leadsTo) : undefined;
+    }
+    return undefined;
+  }
+
+  /**
+   * Runs one opening: refused (resolving `refused`) while another is under way, from the call
+   * until its page or overlay shows. Closes and pops are not openings.
+   */
+  private async exclusive<T>(refused: T, open: () => Promise<T>): Promise<T> {
+    if (this.openingNow) return refused;
+    this.openingNow = true;
+    try {
+      return await open();
+    } finally {
+      this.openingNow = false;
+    }
   }
 
   /** The page's class, or nothing when its code cannot be loaded (the user is told). */

@@ -11,14 +11,57 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
   /** Who may enter; a page without a rule is open to everyone. */
   entry?: EntryRule;
+  /** What the page cannot work without; opened without it, the page that leads to it opens instead. */
+  needs?: PageNeeds;
   /**
    * The page that leads to this one: set as root when this page closes with nothing behind it
-   * (opened by its address).
+   * (opened by its address), or when it is asked without what it needs.
    */
   leadsTo?: string;
 }
 
-type PageDefinition = Pick<PageEntry, 'load' | 'entry' | 'leadsTo'>;
+type PageParams = Record<string, unknown>;
+
+/**
+ * The params a page cannot work without: each named one given and not empty (not undefined, null
+ * or ""), or a test of the page's own over the params given (an empty object when none).
+ */
+export type PageNeeds = readonly string[] | ((params: PageParams) => boolean);
+
+type PageDefinition = Pick<PageEntry, 'load' | 'entry' | 'needs' | 'leadsTo'>;
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A record given under `param` with a non-empty `field` (the order a page works on). */
+function idIn(param: string, field: string): (params: PageParams) => boolean {
+  return (params) => {
+    const record = params[param];
+    return typeof record === 'object' && record !== null && filled((record as PageParams)[field]);
+  };
+}
+
+/** A record given under `param` whose `field` is a list with something in it (the cart's lines). */
+function listIn(param: string, field: string): (params: PageParams) => boolean {
+  return (params) => {
+    const list = (params[param] as PageParams | null | undefined)?.[field];
+    return Array.isArray(list) && list.length > 0;
+  };
+}
+
+/** The param handed in by the page's opener, even when it holds nothing yet. */
+function given(param: string): (params: PageParams) => boolean {
+  return (params) => param in params;
+}
+
+/** Whether the params give the page what it needs. */
+export function meetsNeeds(entry: PageEntry, params: PageParams | undefined): boolean {
+  const needs = entry.needs;
+  const values = params ?? {};
+  if (!needs) return true;
+  return typeof needs === 'function' ? needs(values) : needs.every((name) => filled(values[name]));
+}
 
 /** "DadosTecnicosPage" → "dados-tecnicos". */
 export function segmentOf(name: string): string {
@@ -43,27 +86,43 @@ const DEFINITIONS = {
   AgendaConsultoriaPage: {
     load: () => import('../pages/agenda-consultoria/agenda-consultoria.page').then((m) => m.AgendaConsultoriaPage),
     entry: LOGGED_IN,
+    needs: idIn('agendamento', 'pedidoUID'),
+    leadsTo: 'AgendasConsultoriaPage',
   },
   AgendaUploadPage: {
     load: () => import('../pages/agenda-upload/agenda-upload.page').then((m) => m.AgendaUploadPage),
     entry: { loggedIn: true, types: [Administrador, Consultor] },
+    needs: idIn('empreendimentoPedido', 'pedidoUID'),
+    leadsTo: 'MinhasConsultoriasPage',
   },
   AgendasConsultoriaPage: {
     load: () => import('../pages/agendas-consultoria/agendas-consultoria.page').then((m) => m.AgendasConsultoriaPage),
     entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador] },
+    needs: idIn('empreendimentoPedido', 'pedidoUID'),
+    leadsTo: 'MinhasConsultoriasPage',
   },
   AssociarPerfilPage: {
     load: () => import('../pages/associar-perfil/associar-perfil.page').then((m) => m.AssociarPerfilPage),
     entry: { loggedIn: true, types: [Consultor, TipoUsuario.Pessoa, Administrador], key: 'PerfilAssociar' },
+    // The row tapped, or an empty one for a new association.
+    needs: ['consultor'],
+    leadsTo: 'PerfisAssociadosPage',
   },
   CarrinhoCartaoPage: {
     load: () => import('../pages/carrinho-cartao/carrinho-cartao.page').then((m) => m.CarrinhoCartaoPage),
     entry: LOGGED_IN,
+    needs: listIn('carrinho', 'itens'),
+    leadsTo: 'HomePage',
   },
-  CarrinhoPage: { load: () => import('../pages/carrinho/carrinho.page').then((m) => m.CarrinhoPage) },
+  CarrinhoPage: {
+    load: () => import('../pages/carrinho/carrinho.page').then((m) => m.CarrinhoPage),
+    leadsTo: 'HomePage',
+  },
   ConsultorPage: {
     load: () => import('../pages/consultor/consultor.page').then((m) => m.ConsultorPage),
     entry: { loggedIn: true, types: [Consultor, Administrador], key: 'ConsultorPesquisar' },
+    needs: ['consultor'],
+    leadsTo: 'ConsultoresPage',
   },
   ConsultoresPage: {
     load: () => import('../pages/consultores/consultores.page').then((m) => m.ConsultoresPage),
@@ -77,16 +136,22 @@ const DEFINITIONS = {
   DadosFinanceirosPage: {
     load: () => import('../pages/dados-financeiros/dados-financeiros.page').then((m) => m.DadosFinanceirosPage),
     entry: { loggedIn: true, types: [Consultor, Administrador] },
+    needs: idIn('dt', 'pedidoUID'),
+    leadsTo: 'MinhasConsultoriasPage',
   },
   DadosTecnicosPage: {
     load: () => import('../pages/dados-tecnicos/dados-tecnicos.page').then((m) => m.DadosTecnicosPage),
     // A logged-in consultant, or a stored administrator; no permission key.
     entry: { anyOf: [{ loggedIn: true, types: [Consultor] }, { types: [Administrador] }] },
+    needs: ['pedidoUid'],
+    leadsTo: 'MinhasConsultoriasPage',
   },
   EmpreendimentoPage: {
     load: () => import('../pages/empreendimento/empreendimento.page').then((m) => m.EmpreendimentoPage),
     // A login, or a self-registration token (read first, so a link's token is kept for a logged-in user too).
     entry: { anyOf: [{ when: checkIsCadastroExterno }, { loggedIn: true }] },
+    // Opened empty for a new record and by the self-registration link.
+    leadsTo: 'EmpreendimentosPage',
   },
   EmpreendimentosPage: {
     load: () => import('../pages/empreendimentos/empreendimentos.page').then((m) => m.EmpreendimentosPage),
@@ -95,6 +160,8 @@ const DEFINITIONS = {
   EquipamentoPage: {
     load: () => import('../pages/equipamento/equipamento.page').then((m) => m.EquipamentoPage),
     entry: { loggedIn: true, types: [Consultor, Administrador], key: 'EquipamentoPesquisar' },
+    needs: ['equipamento'],
+    leadsTo: 'EquipamentosPage',
   },
   EquipamentosPage: {
     load: () => import('../pages/equipamentos/equipamentos.page').then((m) => m.EquipamentosPage),
@@ -110,6 +177,8 @@ const DEFINITIONS = {
     load: () =>
       import('../pages/grafico-ganho-acumulado/grafico-ganho-acumulado.page').then((m) => m.GraficoGanhoAcumuladoPage),
     entry: { loggedIn: true, silent: true },
+    needs: idIn('dadosFinanceiros', 'pedidoUID'),
+    leadsTo: 'MinhasConsultoriasPage',
   },
   GraficoGeradorFotovoltaicoPage: {
     load: () =>
@@ -117,6 +186,8 @@ const DEFINITIONS = {
         (m) => m.GraficoGeradorFotovoltaicoPage,
       ),
     entry: { loggedIn: true, silent: true },
+    needs: ['dadosTecnicos'],
+    leadsTo: 'MinhasConsultoriasPage',
   },
   HomePage: { load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   LoginEmailPage: { load: () => import('../pages/login-email/login-email.page').then((m) => m.LoginEmailPage) },
@@ -125,11 +196,15 @@ const DEFINITIONS = {
     load: () =>
       import('../pages/meus-produtos-avaliar/meus-produtos-avaliar.page').then((m) => m.MeusProdutosAvaliarPage),
     entry: LOGGED_IN,
+    needs: idIn('pedido', 'uid'),
+    leadsTo: 'MeusProdutosPage',
   },
   // Opened from the order view only, which checks the login.
   MeusProdutosEstonarPage: {
     load: () =>
       import('../pages/meus-produtos-estonar/meus-produtos-estonar.page').then((m) => m.MeusProdutosEstonarPage),
+    needs: idIn('pedido', 'uid'),
+    leadsTo: 'MeusProdutosPage',
   },
   MeusProdutosPage: {
     load: () => import('../pages/meus-produtos/meus-produtos.page').then((m) => m.MeusProdutosPage),
@@ -141,6 +216,8 @@ const DEFINITIONS = {
         (m) => m.MeusProdutosVisualizarPage,
       ),
     entry: LOGGED_IN,
+    needs: idIn('item', 'uid'),
+    leadsTo: 'MeusProdutosPage',
   },
   MeusRelatoriosPage: {
     load: () => import('../pages/meus-relatorios/meus-relatorios.page').then((m) => m.MeusRelatoriosPage),
@@ -158,31 +235,44 @@ const DEFINITIONS = {
   },
   ModalAtividadePage: {
     load: () => import('../pages/modal-atividade/modal-atividade.page').then((m) => m.ModalAtividadePage),
+    leadsTo: 'EmpreendimentosPage',
   },
   ModalComentarioPage: {
     load: () => import('../pages/modal-comentario/modal-comentario.page').then((m) => m.ModalComentarioPage),
+    needs: idIn('produtoModel', 'uid'),
+    leadsTo: 'HomePage',
   },
   ModalPesquisaCidadePage: {
     load: () =>
       import('../pages/modal-pesquisa-cidade/modal-pesquisa-cidade.page').then((m) => m.ModalPesquisaCidadePage),
+    needs: ['tipo'],
   },
   ModalPesquisaPage: {
     load: () => import('../pages/modal-pesquisa/modal-pesquisa.page').then((m) => m.ModalPesquisaPage),
+    needs: ['tipo'],
   },
   OrdernarPopoverPage: {
     load: () => import('../pages/ordernar-popover/ordernar-popover.page').then((m) => m.OrdernarPopoverPage),
+    needs: ['ordernacao'],
+    leadsTo: 'ProdutosPage',
   },
   PacotePage: {
     load: () => import('../pages/pacote/pacote.page').then((m) => m.PacotePage),
     entry: LOGGED_IN,
+    // The product's package list, which a stored product may lack.
+    needs: given('pacote'),
+    leadsTo: 'ProdutoPage',
   },
   ParametroModalPage: {
     load: () => import('../pages/parametro-modal/parametro-modal.page').then((m) => m.ParametroModalPage),
     entry: LOGGED_IN,
+    leadsTo: 'ParametrosPage',
   },
   ParametroPage: {
     load: () => import('../pages/parametro/parametro.page').then((m) => m.ParametroPage),
     entry: LOGGED_IN,
+    needs: ['parametro'],
+    leadsTo: 'ParametrosPage',
   },
   ParametrosPage: {
     load: () => import('../pages/parametros/parametros.page').then((m) => m.ParametrosPage),
@@ -191,6 +281,8 @@ const DEFINITIONS = {
   PerfilPage: {
     load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
     entry: PERFIS,
+    needs: ['perfil'],
+    leadsTo: 'PerfisPage',
   },
   PerfisAssociadosPage: {
     load: () => import('../pages/perfis-associados/perfis-associados.page').then((m) => m.PerfisAssociadosPage),
@@ -211,6 +303,7 @@ const DEFINITIONS = {
         { loggedIn: true, types: [Consultor], key: 'RelatorioRelatorioConsultores' },
       ],
     },
+    leadsTo: 'MeusRelatoriosPage',
   },
   PesquisarRelatorioConsultoriaPage: {
     load: () =>
@@ -223,17 +316,26 @@ const DEFINITIONS = {
         { loggedIn: true, types: [Consultor], key: 'RelatorioRelatorioConsultorias' },
       ],
     },
+    leadsTo: 'MeusRelatoriosPage',
   },
   PessoaModalPage: {
     load: () => import('../pages/pessoa-modal/pessoa-modal.page').then((m) => m.PessoaModalPage),
+    leadsTo: 'EmpreendimentosPage',
   },
-  PessoaPage: { load: () => import('../pages/pessoa/pessoa.page').then((m) => m.PessoaPage) },
+  PessoaPage: {
+    load: () => import('../pages/pessoa/pessoa.page').then((m) => m.PessoaPage),
+    // The link's person, which a link may lack.
+    needs: given('pessoa'),
+    leadsTo: 'EmpreendimentosPage',
+  },
   PreCadastroPessoaPage: {
     load: () => import('../pages/pre-cadastro-pessoa/pre-cadastro-pessoa.page').then((m) => m.PreCadastroPessoaPage),
   },
   ProdutoPage: {
     load: () => import('../pages/produto/produto.page').then((m) => m.ProdutoPage),
     entry: { anyOf: [{ loggedIn: true, types: [Consultor], key: 'ProdutoPesquisar' }, { types: [Administrador] }] },
+    needs: ['produto'],
+    leadsTo: 'ProdutosPage',
   },
   ProdutosPage: {
     load: () => import('../pages/produtos/produtos.page').then((m) => m.ProdutosPage),
@@ -243,10 +345,14 @@ const DEFINITIONS = {
     load: () =>
       import('../pages/relatorio-consultoria/relatorio-consultoria.page').then((m) => m.RelatorioConsultoriaPage),
     entry: { loggedIn: true, types: [Consultor, Administrador] },
+    needs: ['pedidoUid'],
+    leadsTo: 'MinhasConsultoriasPage',
   },
   ResumoExecutivoPage: {
     load: () => import('../pages/resumo-executivo/resumo-executivo.page').then((m) => m.ResumoExecutivoPage),
     entry: LOGGED_IN,
+    needs: idIn('dt', 'pedidoUID'),
+    leadsTo: 'MinhasConsultoriasPage',
   },
   SelecionarEmpreendimentoPage: {
     load: () =>
@@ -254,6 +360,8 @@ const DEFINITIONS = {
         (m) => m.SelecionarEmpreendimentoPage,
       ),
     entry: { loggedIn: true, types: [TipoUsuario.Pessoa, Administrador] },
+    needs: ['empreendimentos'],
+    leadsTo: 'HomePage',
   },
   SimuladorFotovoltaicoPage: {
     load: () =>
@@ -262,6 +370,8 @@ const DEFINITIONS = {
   VoucherPage: {
     load: () => import('../pages/voucher/voucher.page').then((m) => m.VoucherPage),
     entry: { anyOf: [{ types: [Administrador] }, { loggedIn: true, types: [Consultor], key: 'VoucherPesquisar' }] },
+    needs: ['voucher'],
+    leadsTo: 'VouchersPage',
   },
   VouchersPage: {
     load: () => import('../pages/vouchers/vouchers.page').then((m) => m.VouchersPage),
