@@ -2,6 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Constantes, Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
+import { pageByName } from '../../app/pages';
 import { PermissionKey } from '../../app/permission';
 import { DadosFinanceirosModel } from '../../models/dados-financeiros.model';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
@@ -58,6 +59,12 @@ function setup(
     openModal: vi.fn().mockResolvedValue(undefined),
     pop: vi.fn().mockResolvedValue(false),
     closeModal: vi.fn().mockResolvedValue(true),
+    // As NavService takes a page away: its modal, else the page behind, else the page leading to it.
+    closePage: vi.fn(async (host: HTMLElement): Promise<boolean> =>
+      host.closest('ion-modal')
+        ? nav.closeModal()
+        : (await nav.pop()) || nav.setRoot(pageByName('DadosFinanceirosPage')!.leadsTo),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -252,9 +259,9 @@ describe('DadosFinanceirosPage save', () => {
     });
     expect(df.tarifaAnualKwhPontaImpostos).toBe('2,00');
     expect(alerts.toast).toHaveBeenCalledWith('Dados financeiros foram salvos com sucesso!', 'bottom');
-    // the root with nothing behind: home
+    // the root with nothing behind: the consultancy list
     expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(nav.setRoot).toHaveBeenCalledWith('MinhasConsultoriasPage');
   });
 
   it('a stored record is PUT; inside a modal the save closes that modal', async () => {
@@ -286,8 +293,8 @@ describe('DadosFinanceirosPage save', () => {
 describe('DadosFinanceirosPage back arrow and segment', () => {
   it.each<[boolean, string[]]>([
     [true, []],
-    [false, ['HomePage']],
-  ])('a page behind (%s) is gone back to, else home is the root', async (atras, raizes) => {
+    [false, ['MinhasConsultoriasPage']],
+  ])('a page behind (%s) is gone back to, else the consultancy list is the root', async (atras, raizes) => {
     const { page, abrir, nav } = setup();
     nav.pop.mockResolvedValue(atras);
     await abrir();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Constantes, Mensagens } from '../../app/constantes';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
+import { pageByName } from '../../app/pages';
 import { PermissionKey } from '../../app/permission';
 import { DadosTecnicosModel, MESES, TipoGrupo } from '../../models/dados-tecnicos.model';
 import { RespostaHttp } from '../../models/resposta-http.model';
@@ -50,6 +51,12 @@ function setup(opcoes: { keys?: PermissionKey[]; respostas?: Record<string, Resp
     openModal: vi.fn(),
     pop: vi.fn().mockResolvedValue(false),
     closeModal: vi.fn().mockResolvedValue(true),
+    // As NavService takes a page away: its modal, else the page behind, else the page leading to it.
+    closePage: vi.fn(async (host: HTMLElement): Promise<boolean> =>
+      host.closest('ion-modal')
+        ? nav.closeModal()
+        : (await nav.pop()) || nav.setRoot(pageByName('DadosTecnicosPage')!.leadsTo),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -326,7 +333,7 @@ describe('DadosTecnicosPage back arrow', () => {
 
   it.each<[string, boolean, string[]]>([
     ['a page behind goes back to it', true, []],
-    ['the root with nothing behind goes home', false, ['HomePage']],
+    ['the root with nothing behind goes to the consultancy list', false, ['MinhasConsultoriasPage']],
   ])('as a page of the stack, %s', async (_, atras, raizes) => {
     const { abrir, nav } = setup();
     nav.pop.mockResolvedValue(atras);

@@ -177,10 +177,9 @@ export class DadosTecnicosPage implements OnInit {
     await this.carregarEquipamentos();
   }
 
-  /** Inside a modal it closes the modal; otherwise it goes back, or home when nothing is behind. */
-  async close(): Promise<boolean> {
-    if (this.host.closest('ion-modal')) return this.navSrv.closeModal();
-    return (await this.navSrv.pop()) || this.navSrv.setRoot('HomePage');
+  /** Inside a modal it closes the modal; otherwise it goes back, or to the consultancy list when nothing is behind. */
+  close(): Promise<boolean> {
+    return this.navSrv.closePage(this.host);
   }
 
   @oneAtATime()
