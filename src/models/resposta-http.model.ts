@@ -25,3 +25,13 @@ export function registroDe<T extends object>(resposta: RespostaHttp): T | undefi
     ? (data as T)
     : undefined;
 }
+
+/**
+ * A record just created takes the uid of the answer, when it is a non-empty text, so that its next
+ * save updates it; gives the answer back.
+ */
+export function adoptAnswerUid(record: { uid?: string | null }, resposta: RespostaHttp): RespostaHttp {
+  const uid: unknown = resposta.data?.uid;
+  if (resposta.success && !record.uid && typeof uid === 'string' && uid) record.uid = uid;
+  return resposta;
+}

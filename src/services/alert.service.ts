@@ -63,7 +63,10 @@ export class AlertService {
     await alert?.present();
   }
 
-  /** "Não" closes; "Sim" closes and runs the action; tapping outside is like "Não". */
+  /**
+   * "Não" closes; "Sim" closes and runs the action; tapping outside is like "Não". Resolves once the
+   * dialog has gone, so a guarded caller opens one question at a time.
+   */
   async confirm(title: string, message: string | Markup, action: () => unknown): Promise<void> {
     const alert = await this.dialog(title, {
       header: title,
@@ -73,7 +76,9 @@ export class AlertService {
         { text: 'Sim', handler: () => void action() },
       ],
     });
-    await alert?.present();
+    if (!alert) return;
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** The dialog, or nothing when its code cannot be loaded: then its title shows as a toast. */

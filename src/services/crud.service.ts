@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { UrlApi } from '../app/settings';
-import { RespostaHttp } from '../models/resposta-http.model';
+import { RespostaHttp, adoptAnswerUid } from '../models/resposta-http.model';
 import { HttpService } from './http.service';
 
 /** Base of the resource services: list, one record, create-or-update, delete. */
@@ -21,9 +21,10 @@ export abstract class CrudService {
     return this.httpSrv.get(this.recordUrl(uid));
   }
 
-  /** PUT the record when it has a uid, otherwise POST it. */
+  /** PUT the record when it has a uid, otherwise POST it; a created record takes the answer's uid. */
   post(model: { uid?: string | null }): Promise<RespostaHttp> {
-    return model.uid ? this.httpSrv.put(this.recordUrl(model.uid), model) : this.httpSrv.post(this.url, model);
+    if (model.uid) return this.httpSrv.put(this.recordUrl(model.uid), model);
+    return this.httpSrv.post(this.url, model).then((resposta) => adoptAnswerUid(model, resposta));
   }
 
   remove(uid: string): Promise<RespostaHttp> {

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
@@ -46,13 +47,14 @@ function setup(keys: PermissionKey[], registro: AgendaModel) {
     alert: vi.fn(),
     confirm: vi.fn(),
   };
-  const nav = { pop: vi.fn(() => calls.push('pop')) };
+  const nav = { closePage: vi.fn(async () => !!calls.push('fechar')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AgendaService, useValue: srv },
       { provide: ConsultorService, useValue: consultorSrv },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -92,7 +94,7 @@ describe('AgendaConsultoriaPage', () => {
         '15/03/2999 14:30',
       player_id: 'dev-1',
     });
-    expect(calls).toEqual(['notice', 'pop', 'toast Agenda salva com sucesso!', 'publish']);
+    expect(calls).toEqual(['notice', 'fechar', 'toast Agenda salva com sucesso!', 'publish']);
   });
 
   it('clears the consultant when the type changes; a save then sends an empty consultant and no notice', async () => {
@@ -166,7 +168,7 @@ describe('AgendaConsultoriaPage', () => {
     );
     // Now, to the second: never a day late.
     expect(Math.abs(Date.parse(notice.send_after) - antes)).toBeLessThan(2000);
-    expect(calls).toEqual(['notice', 'toast Agenda excluída com sucesso!', 'pop', 'publish']);
+    expect(calls).toEqual(['notice', 'toast Agenda excluída com sucesso!', 'fechar', 'publish']);
   });
 
   it('refuses a delete without its key', () => {

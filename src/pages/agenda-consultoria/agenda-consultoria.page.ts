@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,6 +63,7 @@ export class AgendaConsultoriaPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The calendar's record, edited in place. */
   @Input() agendamento: AgendaModel = new AgendaModel();
@@ -128,14 +129,17 @@ export class AgendaConsultoriaPage implements OnInit {
     const resposta = await this.agendaSrv.post(agenda);
     if (!resposta.success) return;
     if (confirmacaoSelecionada(agenda, Util.date.getCurrentDate())) this.notificar(notificacaoConfirmacao(agenda));
-    void this.navSrv.pop();
+    // The guard holds until the page has gone.
+    const fechando = this.navSrv.closePage(this.host);
     void this.alertSrv.toast('Agenda salva com sucesso!', 'bottom');
     this.events.publish(AGENDA_CHANGE, {});
+    await fechando;
   }
 
-  remove(): void {
+  @oneAtATime()
+  async remove(): Promise<void> {
     if (!this.access.require('AgendaExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', 'Deseja realmente excluir esta agenda ?', () => this.excluir());
+    await this.alertSrv.confirm('Excluir?', 'Deseja realmente excluir esta agenda ?', () => this.excluir());
   }
 
   @oneAtATime()
@@ -145,8 +149,9 @@ export class AgendaConsultoriaPage implements OnInit {
     if (!resposta.success) return;
     if (agenda.oneSignalId) this.notificar(notificacaoCancelamento(agenda));
     void this.alertSrv.toast('Agenda excluída com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(AGENDA_CHANGE, {});
+    await fechando;
   }
 
   /** Sent without waiting; a failure is the HTTP client's to tell and changes nothing here. */

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { TipoUsuario } from '../../models/usuario.model';
@@ -25,12 +26,13 @@ async function setup(guardado: unknown = GUARDADO) {
     remove: vi.fn().mockResolvedValue({ success: true }),
   };
   const alerts = { toast: vi.fn((m: string) => calls.push('toast ' + m)), alert: vi.fn(), confirm: vi.fn() };
-  const nav = { pop: vi.fn(() => calls.push('pop')) };
+  const nav = { closePage: vi.fn(async () => !!calls.push('fechar')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ArquivoService, useValue: srv },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   TestBed.inject(EventsService).subscribe(AGENDA_UPLOAD_CHANGE, () => calls.push('publish'));
@@ -61,7 +63,7 @@ describe('AgendaUploadPage', () => {
       arquivoBase64: btoa('%PDF-1.4'),
     });
     expect(envio.nome).toMatch(/^[0-9a-f-]{36}\.pdf$/);
-    expect(calls).toEqual(['pop', 'toast Arquivo salvo com sucesso!', 'publish']);
+    expect(calls).toEqual(['fechar', 'toast Arquivo salvo com sucesso!', 'publish']);
   });
 
   it('sends a new record for an order without a file', async () => {
@@ -118,6 +120,6 @@ describe('AgendaUploadPage', () => {
     );
     await alerts.confirm.mock.calls[0][2]();
     expect(srv.remove).toHaveBeenCalledWith('f1');
-    expect(calls).toEqual(['toast Arquivo excluído com sucesso!', 'pop', 'publish']);
+    expect(calls).toEqual(['toast Arquivo excluído com sucesso!', 'fechar', 'publish']);
   });
 });

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { RecordLoad } from '../../app/record-load';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ArquivoModel } from '../../models/arquivo.model';
@@ -51,6 +52,7 @@ export class AgendaUploadPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The consultancy list's row. */
   @Input() empreendimentoPedido: EmpreendimentoPedidoModel = {};
@@ -58,6 +60,8 @@ export class AgendaUploadPage implements OnInit {
 
   /** The order's stored file record, a new one until it is loaded, nothing when the order has none. */
   registro: ArquivoModel | null = new ArquivoModel();
+  /** The order's file record: a save or a delete waits for it, and a failed load never creates a second one. */
+  readonly carga = new RecordLoad();
   readonly escolha = new EscolhaDeArquivo();
   /** Name of the file being read or read, for the screen. */
   nomeEscolhido = '';
@@ -70,8 +74,9 @@ export class AgendaUploadPage implements OnInit {
   async _loadData(): Promise<void> {
     const pedidoUID = this.empreendimentoPedido.pedidoUID;
     if (!pedidoUID) return;
+    this.carga.start();
     const resposta = await this.uploadSrv.getArquivoByUidPedido(pedidoUID);
-    if (resposta.success) this.registro = registroDe<ArquivoModel>(resposta) ?? null;
+    if (this.carga.answered(resposta)) this.registro = registroDe<ArquivoModel>(resposta) ?? null;
   }
 
   abrirSeletor(): void {
@@ -100,6 +105,7 @@ export class AgendaUploadPage implements OnInit {
 
   @oneAtATime()
   async salvar(): Promise<void> {
+    if (!this.carga.allows(this.alertSrv)) return;
     const escolhido = await this.escolha.escolhido();
     // Without a file the back end might wipe the stored one.
     if (!escolhido) {
@@ -118,13 +124,18 @@ export class AgendaUploadPage implements OnInit {
     );
     const resposta = await this.uploadSrv.post(envio);
     if (!resposta.success) return;
-    void this.navSrv.pop();
+    this.registro = envio;
+    // The guard holds until the page has gone.
+    const fechando = this.navSrv.closePage(this.host);
     void this.alertSrv.toast('Arquivo salvo com sucesso!', 'bottom');
     this.events.publish(AGENDA_UPLOAD_CHANGE, {});
+    await fechando;
   }
 
-  remove(): void {
-    void this.alertSrv.confirm('Excluir?', 'Deseja realmente excluir o Arquivo ?', () => this.excluir());
+  @oneAtATime()
+  async remove(): Promise<void> {
+    if (!this.carga.allows(this.alertSrv)) return;
+    await this.alertSrv.confirm('Excluir?', 'Deseja realmente excluir o Arquivo ?', () => this.excluir());
   }
 
   @oneAtATime()
@@ -132,7 +143,8 @@ export class AgendaUploadPage implements OnInit {
     const resposta = await this.uploadSrv.remove(this.registro?.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Arquivo excluído com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(AGENDA_UPLOAD_CHANGE, {});
+    await fechando;
   }
 }

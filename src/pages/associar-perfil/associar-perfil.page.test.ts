@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
@@ -50,7 +51,7 @@ function setup() {
   };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const calls: string[] = [];
-  const nav = { push: vi.fn(), pop: vi.fn(() => calls.push('pop')), openModal: vi.fn() };
+  const nav = { push: vi.fn(), closePage: vi.fn(async () => !!calls.push('fechar')), openModal: vi.fn() };
   alerts.toast.mockImplementation((m: string) => calls.push('toast ' + m));
   TestBed.configureTestingModule({
     providers: [
@@ -58,6 +59,7 @@ function setup() {
       { provide: AssociacaoService, useValue: associacoes },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -136,7 +138,7 @@ describe('AssociarPerfilPage', () => {
       ativo: false,
       dataCriacao: '2026-03-02T10:00:00',
     });
-    expect(calls).toEqual(['toast Associação realizada com sucesso!', 'pop', Events.PerfilChange]);
+    expect(calls).toEqual(['toast Associação realizada com sucesso!', 'fechar', Events.PerfilChange]);
   });
 
   it.each([
@@ -155,7 +157,7 @@ describe('AssociarPerfilPage', () => {
     });
     if (falha) {
       carga.resolve({ success: false, data: null });
-      await vi.waitFor(() => expect(page.carga).toBe('falhou'));
+      await vi.waitFor(() => expect(page.carga.state).toBe('failed'));
       expect(page.temConsultor).toBe(false);
     }
     await page.salvar(page.perfilAssociacao);
@@ -170,7 +172,7 @@ describe('AssociarPerfilPage', () => {
     const { editor, consultores, associacoes, alerts } = setup();
     consultores.getByUid.mockResolvedValue(resposta);
     const page = editor({ ...LINHA });
-    await vi.waitFor(() => expect(page.carga).toBe('falhou'));
+    await vi.waitFor(() => expect(page.carga.state).toBe('failed'));
     expect(page.temConsultor).toBe(false);
     expect(alerts.toast.mock.calls.some(([m]) => m === 'Problema ao carregar o consultor')).toBe(diz);
     await page.salvar(page.perfilAssociacao);
@@ -225,7 +227,7 @@ describe('AssociarPerfilPage', () => {
     const page = editor({});
     await page.salvar(page.perfilAssociacao);
     expect(alerts.toast).toHaveBeenCalledWith('Erro ao salvar o perfil', 'bottom');
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.closePage).not.toHaveBeenCalled();
   });
 });
 

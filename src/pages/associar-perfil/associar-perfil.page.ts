@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { Events } from '../../app/settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
@@ -28,11 +29,9 @@ import {
   PerfilEscolhido,
   aplicarConsultorCarregado,
   aplicarConsultorEscolhido,
+  RECUSAS_ASSOCIACAO,
   corpoDaAssociacao,
 } from './associar-perfil.rules';
-
-/** Where a stored association's consultant stands; a new association has nothing to load. */
-type CargaConsultor = 'nenhuma' | 'carregando' | 'falhou' | 'pronta';
 
 @Component({
   selector: 'page-associar-perfil',
@@ -61,6 +60,7 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The tapped association row, or an empty object for a new association. */
   @Input() consultor: PerfilAssociacaoModel = {};
@@ -68,7 +68,8 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
   perfilAssociacao = new PerfilAssociacaoModel();
   perfilAssociado: PerfilAssociacaoModel = {};
   temConsultor = false;
-  carga: CargaConsultor = 'nenhuma';
+  /** A stored association's consultant; a new association has nothing to load. */
+  readonly carga = new RecordLoad(RECUSAS_ASSOCIACAO);
 
   ngOnInit(): void {
     this.perfilAssociado = this.consultor ?? {};
@@ -89,18 +90,19 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
   }
 
   async _carregaConsultor(uid: string): Promise<void> {
-    this.carga = 'carregando';
+    this.carga.start();
     const resposta = await this.consultorSrv.getByUid(uid);
-    if (this.carga !== 'carregando') return; // a consultant was picked meanwhile
+    if (this.carga.state !== 'loading') return; // a consultant was picked meanwhile
+    // The association's identity is the row's: a consultant without its uid is only partial.
     const consultor = registroDe<ConsultorDaAssociacao>(resposta);
     if (!consultor) {
-      this.carga = 'falhou';
+      this.carga.failed();
       // A failed call has had the client's message; an answer without a consultant has had none.
       if (resposta.success) void this.alertSrv.toast('Problema ao carregar o consultor', 'bottom');
       return;
     }
+    this.carga.loaded();
     this.temConsultor = true;
-    this.carga = 'pronta';
     if (!aplicarConsultorCarregado(this.perfilAssociacao, consultor, this.perfilAssociado)) {
       void this.alertSrv.toast('Problema ao carregar o consultor', 'bottom');
     }
@@ -110,7 +112,7 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
     const consultor = await this.navSrv.openModal<ConsultorDaAssociacao>('ModalPesquisaPage', { tipo: 'CONSULTOR' });
     if (!consultor || typeof consultor !== 'object') return;
     this.temConsultor = true;
-    this.carga = 'pronta';
+    this.carga.loaded();
     aplicarConsultorEscolhido(this.perfilAssociacao, consultor);
   }
 
@@ -127,21 +129,16 @@ export class AssociarPerfilPage implements OnInit, OnDestroy {
 
   @oneAtATime()
   async salvar(perfilAssociacao: PerfilAssociacaoModel): Promise<void> {
-    if (this.carga === 'carregando') {
-      void this.alertSrv.toast('Aguarde: o consultor ainda está sendo carregado.', 'bottom');
-      return;
-    }
-    if (this.carga === 'falhou') {
-      void this.alertSrv.toast('Não foi possível carregar o consultor. Volte à lista e abra-o novamente.', 'bottom');
-      return;
-    }
+    if (!this.carga.allows(this.alertSrv)) return;
     try {
       const resposta = await this.associacaoSrv.associar(corpoDaAssociacao(perfilAssociacao));
       if (!resposta.success) return;
       this._limparSenhas();
       void this.alertSrv.toast('Associação realizada com sucesso!', 'bottom');
-      void this.navSrv.pop();
+      // The guard holds until the page has gone.
+      const fechando = this.navSrv.closePage(this.host);
       this.events.publish(Events.PerfilChange, {});
+      await fechando;
     } catch {
       void this.alertSrv.toast('Erro ao salvar o perfil', 'bottom');
     }

@@ -1,6 +1,13 @@
+import type { RefusalTexts } from '../../app/record-load';
 import { Util } from '../../app/util';
 import { TipoContato } from '../../models/contato.model';
 import { CAMPOS_SO_EXIBIDOS, PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
+
+/** Why "Salvar" must wait for a stored association's consultant. */
+export const RECUSAS_ASSOCIACAO: RefusalTexts = {
+  loading: 'Aguarde: o consultor ainda está sendo carregado.',
+  failed: 'Não foi possível carregar o consultor. Volte à lista e abra-o novamente.',
+};
 
 /** What the editor reads of a consultant record, from the search or from the back end. */
 export interface ConsultorDaAssociacao {

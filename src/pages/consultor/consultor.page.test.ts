@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
@@ -127,13 +128,14 @@ function setup(keys: PermissionKey[] = ['ConsultorIncluir'], dado: Partial<Consu
     alert: vi.fn((t: string, m: string) => calls.push(`alert ${t}: ${m}`)),
     confirm: vi.fn(),
   };
-  const nav = { pop: vi.fn(() => calls.push('pop')) };
+  const nav = { closePage: vi.fn(async () => !!calls.push('fechar')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ConsultorService, useValue: srv },
       { provide: VekService, useValue: vek },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -246,7 +248,7 @@ describe('ConsultorPage save and delete', () => {
       contatos: [mail('1', 'a@x.com'), fone('1', '(65) 3322-1100')],
       externoContatos: [],
     });
-    expect(t.calls).toEqual(['pop', 'toast Consultor salvo com sucesso!', 'publish']);
+    expect(t.calls).toEqual(['fechar', 'toast Consultor salvo com sucesso!', 'publish']);
   });
 
   it('sends back whatever a stored record carries, with its uid, so the service updates it', async () => {
@@ -303,7 +305,7 @@ describe('ConsultorPage save and delete', () => {
     const antes = structuredClone(invalido.page.consultor);
     invalido.srv.post.mockResolvedValueOnce({ success: false });
     await invalido.page.salvar();
-    expect(invalido.nav.pop).not.toHaveBeenCalled();
+    expect(invalido.nav.closePage).not.toHaveBeenCalled();
     expect(invalido.page.consultor).toEqual(antes);
     expect(invalido.page.telefones).toEqual([fone('1', '')]);
   });
@@ -318,7 +320,7 @@ describe('ConsultorPage save and delete', () => {
     );
     await t.alerts.confirm.mock.calls[0][2]();
     expect(t.srv.remove).toHaveBeenCalledWith('u/1');
-    expect(t.calls).toEqual(['toast Consultor excluído com sucesso!', 'pop', 'publish']);
+    expect(t.calls).toEqual(['toast Consultor excluído com sucesso!', 'fechar', 'publish']);
 
     TestBed.resetTestingModule();
     const semChave = setup(['ConsultorIncluir'], { uid: 'u', nome: 'Ana' });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -85,6 +85,7 @@ export class ConsultorPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The record passed in; the editor works on a copy of it. */
   @Input() consultor: ConsultorModel = new ConsultorModel();
@@ -246,17 +247,21 @@ export class ConsultorPage implements OnInit {
       const registro = Object.assign(new ConsultorModel(), this.consultor, contatosParaSalvar(this.contatosAtuais()));
       const resposta = await this.consultorSrv.post(registro);
       if (!resposta.success) return;
-      void this.navSrv.pop();
+      this.consultor.uid ||= registro.uid;
+      // The guard holds until the page has gone.
+      const fechando = this.navSrv.closePage(this.host);
       void this.alertSrv.toast('Consultor salvo com sucesso!', 'bottom');
       this.events.publish(CONSULTOR_CHANGE, {});
+      await fechando;
     } catch (e) {
       console.debug('Erro ao salvar o consultor, motivo:', e instanceof Error ? e.message : e);
     }
   }
 
-  remove(): void {
+  @oneAtATime()
+  async remove(): Promise<void> {
     if (!this.access.require('ConsultorExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirConsultor(this.consultor), () => this.excluir());
+    await this.alertSrv.confirm('Excluir?', mensagemExcluirConsultor(this.consultor), () => this.excluir());
   }
 
   @oneAtATime()
@@ -264,8 +269,9 @@ export class ConsultorPage implements OnInit {
     const resposta = await this.consultorSrv.remove(this.consultor.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Consultor excluído com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(CONSULTOR_CHANGE, {});
+    await fechando;
   }
 
   private contatosAtuais(): ContatosConsultor {

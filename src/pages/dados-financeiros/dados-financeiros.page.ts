@@ -19,6 +19,7 @@ import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
 import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
@@ -90,6 +91,8 @@ export class DadosFinanceirosPage implements OnInit, OnDestroy {
 
   readonly textoBrasileiro = textoBrasileiro;
 
+  /** The order's stored record; none stored yet is a new record, a failed load saves nothing. */
+  readonly carga = new RecordLoad();
   /** A POST was answered without the new uid reaching the page: the next save reads the order first. */
   private releitura = false;
   private regrasPendentes?: ReturnType<typeof setTimeout>;
@@ -108,11 +111,17 @@ export class DadosFinanceirosPage implements OnInit, OnDestroy {
   }
 
   async _loadDados(): Promise<void> {
+    // A reload after a save: the record in hand is stored (its uid known, or read before the next
+    // save), so it stays savable whatever the answer.
+    const recarga = !!this.df.uid || this.releitura;
+    if (!recarga) this.carga.start();
     const resposta = await this.dadosFinanceirosSrv.getByPedidoUid(this.df.pedidoUID ?? '');
+    if (!recarga) this.carga.answered(resposta);
     if (!resposta.success) return;
     try {
       this.adotar(registroCarregado(resposta.data, this.dt));
     } catch {
+      if (!recarga) this.carga.failed();
       void this.alertSrv.toast('Problema ao carregar os dados financeiros', 'bottom');
       return;
     }
@@ -139,10 +148,14 @@ export class DadosFinanceirosPage implements OnInit, OnDestroy {
   @oneAtATime()
   async salvar(df: DadosFinanceirosModel, fechar = true): Promise<boolean | undefined> {
     if (!this.access.require('DadosFinanceirosIncluir')) return undefined;
+    if (!this.carga.allows(this.alertSrv)) return false;
     try {
       if (!df.uid && this.releitura && !(await this.lerUid(df))) return false;
-      const resposta = await this.dadosFinanceirosSrv.post(this.paraEnvio(df));
+      const envio = this.paraEnvio(df);
+      const resposta = await this.dadosFinanceirosSrv.post(envio);
       if (!resposta.success) return false;
+      // A created record takes the answer's uid; without one, the next save reads it first.
+      df.uid ||= envio.uid;
       if (!df.uid) this.releitura = true;
     } catch {
       void this.alertSrv.toast('Não foi possível salvar os dados financeiros', 'bottom');

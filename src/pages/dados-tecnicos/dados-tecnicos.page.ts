@@ -20,6 +20,7 @@ import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { EstadoCidade, EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
 import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
@@ -121,6 +122,8 @@ export class DadosTecnicosPage implements OnInit {
   fatorPot = 0;
   fatorUtilizacaoDisplay = '';
   fatorPotenciaDisplay = '';
+  /** The order's stored record; none stored yet is a new record, a failed load saves nothing. */
+  readonly carga = new RecordLoad();
   /** Bumped whenever the record is replaced, so the grid makes its cells anew. */
   versao = 0;
 
@@ -163,14 +166,17 @@ export class DadosTecnicosPage implements OnInit {
     const dt = this.dadosTecnicos;
     // A record handed back keeps its unsaved edits; only a missing uid is taken from the stored one.
     if (dt.pedidoUID && !(recebido && dt.uid)) {
+      this.carga.start();
       const resposta = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID);
       try {
+        this.carga.answered(resposta);
         const stored = registroDe<DadosTecnicosModel>(resposta);
         if (stored?.uid) {
           if (recebido) dt.uid = stored.uid;
           else this.adotar(stored);
         }
       } catch {
+        this.carga.failed();
         void this.alertSrv.toast('Problema ao carregar os dados', 'bottom');
       }
     }
@@ -185,6 +191,7 @@ export class DadosTecnicosPage implements OnInit {
   @oneAtATime()
   async salvar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
     if (!this.access.require('DadosTecnicoIncluir')) return;
+    if (!this.carga.allows(this.alertSrv)) return;
     try {
       prepararParaSalvar(dadosTecnicos);
       const resposta = await this.dadosTecnicosSrv.post(dadosTecnicos);

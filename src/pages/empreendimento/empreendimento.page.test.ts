@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events, KeyStorages, Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
@@ -5,7 +6,7 @@ import { PermissionKey } from '../../app/permission';
 import { AtividadeModel } from '../../models/atividade.model';
 import { EmpreendimentoModel } from '../../models/empreendimento.model';
 import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
-import { RespostaHttp } from '../../models/resposta-http.model';
+import { RespostaHttp, adoptAnswerUid } from '../../models/resposta-http.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
@@ -69,7 +70,8 @@ function setup() {
   const empSrv = {
     SituacaoAtual: [{ id: 3, name: 'Produtor Rural' }],
     getByUid: vi.fn(),
-    post: vi.fn().mockResolvedValue(ok({ uid: 'novo-uid' })),
+    // As the resource service does, a created record takes the answer's uid.
+    post: vi.fn((m: EmpreendimentoModel) => Promise.resolve(adoptAnswerUid(m, ok({ uid: 'novo-uid' })))),
     remove: vi.fn(),
     GetPessoas: vi.fn().mockResolvedValue(ok([])),
     RemoverPessoa: vi.fn().mockResolvedValue(ok({})),
@@ -92,7 +94,11 @@ function setup() {
   };
   const sync = { adicionar: vi.fn() };
   const alerts = { toast: vi.fn(), alert: vi.fn().mockResolvedValue(undefined), confirm: vi.fn() };
-  const nav = { pop: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true), openModal: vi.fn() };
+  const nav = {
+    closePage: vi.fn().mockResolvedValue(true),
+    setRoot: vi.fn().mockResolvedValue(true),
+    openModal: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: EmpreendimentoService, useValue: empSrv },
@@ -101,6 +107,7 @@ function setup() {
       { provide: SyncService, useValue: sync },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -322,7 +329,7 @@ describe('EmpreendimentoPage save and delete', () => {
     expect(t.sync.adicionar).toHaveBeenCalledWith('novo-uid', 'empreendimento');
     expect(t.alerts.toast).toHaveBeenCalledWith('Empreendimento salvo com sucesso!', 'bottom');
     expect(t.publicados).toEqual([Events.EmpreendimentoChange, Events.SyncChange]);
-    expect(t.nav.pop).toHaveBeenCalled();
+    expect(t.nav.closePage).toHaveBeenCalled();
   });
 
   it('an answer without a uid queues nothing', async () => {

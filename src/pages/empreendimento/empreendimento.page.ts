@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +26,7 @@ import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { PermissionKey } from '../../app/permission';
 import { Sessao } from '../../app/sessao';
 import { Events } from '../../app/settings';
@@ -132,11 +133,14 @@ export class EmpreendimentoPage implements OnInit {
   private readonly access = inject(AccessService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly platform = inject(Platform);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Given: the list's row, or an empty object for a new enterprise; then the record being edited. */
   @Input() empreendimento = new EmpreendimentoModel();
   /** The uid of the stored enterprise the page was opened for. */
   private uidRecebido?: string;
+  /** The stored enterprise: a save or a delete waits for it, and a failed load never creates another. */
+  readonly carga = new RecordLoad();
   segmento: 'empreendimento' | 'pessoafisica' = 'empreendimento';
   situacaoAtual: OpcaoModel[] = [];
   tiposEmpreendimentos: TipoEmpreendimentoVek[] = [];
@@ -211,8 +215,9 @@ export class EmpreendimentoPage implements OnInit {
   }
 
   async _carregaEmpreendimento(uid: string): Promise<void> {
+    this.carga.start();
     try {
-      const registro = registroDe<EmpreendimentoModel>(await this.empreendimentoSrv.getByUid(uid));
+      const registro = this.carga.stored<EmpreendimentoModel>(await this.empreendimentoSrv.getByUid(uid));
       if (!registro) return;
       const emp = Object.assign(new EmpreendimentoModel(), registro);
       emp.cnpj = Util.number.format(emp.cnpj, 'cnpj');
@@ -226,6 +231,7 @@ export class EmpreendimentoPage implements OnInit {
       this.events.publish(TOPICO_CONTATOS, emp.contatos ?? []);
       await this._getPessoasEmpreendimento();
     } catch (e) {
+      this.carga.failed();
       console.error('Erro ao carregar o empreendimento, motivo:', e);
     }
   }
@@ -538,6 +544,7 @@ export class EmpreendimentoPage implements OnInit {
 
   @oneAtATime()
   async salvar(emp: EmpreendimentoModel): Promise<void> {
+    if (!this.carga.allows(this.alertSrv)) return;
     const logado = Sessao.IsLogado();
     if (logado && !this._permissionAction(emp.uid ? 'EmpreendimentoAlterar' : 'EmpreendimentoIncluir')) {
       this.access.deny();
@@ -564,27 +571,28 @@ export class EmpreendimentoPage implements OnInit {
         void this.navSrv.setRoot('LoginPage');
         return;
       }
-      if (!emp.uid) {
-        const uid = registroDe<EmpreendimentoModel>(resposta)?.uid;
-        if (typeof uid === 'string' && uid) emp.uid = uid;
-      }
       void this.alertSrv.toast('Empreendimento salvo com sucesso!', 'bottom');
-      void this.fechar();
+      // The guard holds until the page has gone.
+      const fechando = this.fechar();
+      // A created record has the answer's uid by now.
       if (emp.uid) this.syncSrv.adicionar(emp.uid, OrigemSincronizacao.Empreendimento);
       this.events.publish(Events.EmpreendimentoChange, {});
       this.events.publish(Events.SyncChange, {});
+      await fechando;
     } catch (e) {
       console.error('Erro ao salvar o empreendimento, motivo:', e);
     }
   }
 
-  remove(emp: EmpreendimentoModel): void {
+  @oneAtATime()
+  async remove(emp: EmpreendimentoModel): Promise<void> {
     const tipo = Sessao.InfoUsuarioLogado().tipo;
     if (tipo === TipoUsuario.Pessoa || !this._permissionAction('EmpreendimentoExcluir')) {
       this.access.deny();
       return;
     }
-    void this.alertSrv.confirm(
+    if (!this.carga.allows(this.alertSrv)) return;
+    await this.alertSrv.confirm(
       'Excluir?',
       'Deseja realmente excluir o empreendimento ' + (emp.nomeFantasia ?? '') + ' ?',
       () => this.excluir(emp),
@@ -596,12 +604,13 @@ export class EmpreendimentoPage implements OnInit {
     const resposta = await this.empreendimentoSrv.remove(emp.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Empreendimento excluído com sucesso!', 'bottom');
-    void this.fechar();
+    const fechando = this.fechar();
     this.events.publish(Events.EmpreendimentoChange, {});
+    await fechando;
   }
 
   /** Back to the list; a page reached by its address has nothing behind it and goes home. */
   private async fechar(): Promise<void> {
-    if (!(await this.navSrv.pop())) void this.navSrv.setRoot('HomePage');
+    if (!(await this.navSrv.closePage(this.host))) await this.navSrv.setRoot('HomePage');
   }
 }

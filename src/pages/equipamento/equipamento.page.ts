@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,6 +53,7 @@ export class EquipamentoPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The list's own row for a stored module, or an empty record for a new one. */
   @Input() equipamento: EquipamentoModel = new EquipamentoModel();
@@ -70,14 +71,17 @@ export class EquipamentoPage implements OnInit {
     if (!this.access.require('EquipamentoIncluir')) return;
     const resposta = await this.equipamentoSrv.post(equipamento);
     if (!resposta.success) return;
-    void this.navSrv.pop();
+    // The guard holds until the page has gone.
+    const fechando = this.navSrv.closePage(this.host);
     void this.alertSrv.toast('Equipamento salvo com sucesso!', 'bottom');
     this.events.publish(EQUIPAMENTO_CHANGE, {});
+    await fechando;
   }
 
-  remove(equipamento: EquipamentoModel): void {
+  @oneAtATime()
+  async remove(equipamento: EquipamentoModel): Promise<void> {
     if (!this.access.require('EquipamentoExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirEquipamento(equipamento), () => this.excluir(equipamento));
+    await this.alertSrv.confirm('Excluir?', mensagemExcluirEquipamento(equipamento), () => this.excluir(equipamento));
   }
 
   @oneAtATime()
@@ -85,7 +89,8 @@ export class EquipamentoPage implements OnInit {
     const resposta = await this.equipamentoSrv.remove(equipamento.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Equipamento excluído com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(EQUIPAMENTO_CHANGE, {});
+    await fechando;
   }
 }

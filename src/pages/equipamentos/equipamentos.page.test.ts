@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mensagens } from '../../app/constantes';
 import { PermissionKey } from '../../app/permission';
@@ -27,13 +28,14 @@ function setup(keys: PermissionKey[]) {
   };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const calls: string[] = [];
-  const nav = { push: vi.fn(), pop: vi.fn(() => calls.push('pop')) };
+  const nav = { push: vi.fn(), closePage: vi.fn(async () => !!calls.push('fechar')) };
   alerts.toast.mockImplementation((m: string) => calls.push('toast ' + m));
   TestBed.configureTestingModule({
     providers: [
       { provide: EquipamentoService, useValue: srv },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -104,7 +106,7 @@ describe('EquipamentoPage', () => {
     await page.salvar(page.equipamento);
     expect(srv.post).toHaveBeenCalledWith(row);
     expect(row).toEqual({ uid: 'a', nome: 'Alfa', dataCriacao: '2024-06-05', extra: 1, dimensaoLargura: 1.65 });
-    expect(calls).toEqual(['pop', 'toast Equipamento salvo com sucesso!', 'publish']);
+    expect(calls).toEqual(['fechar', 'toast Equipamento salvo com sucesso!', 'publish']);
   });
 
   it('refuses a save without the add key, also for a stored module, and stays on failure', async () => {
@@ -135,13 +137,32 @@ describe('EquipamentoPage', () => {
     await page.salvar(page.equipamento);
     expect(srv.post).toHaveBeenCalledTimes(2);
 
+    // While the question is open a second tap asks nothing; a double tap on "Sim" deletes once.
     srv.remove.mockReturnValue(new Promise(() => undefined));
-    page.remove(page.equipamento);
-    page.remove(page.equipamento);
-    const sims = alerts.confirm.mock.calls.map((c) => c[2] as () => Promise<void>);
-    void sims[0]();
-    await sims[1]();
+    alerts.confirm.mockReturnValue(new Promise(() => undefined));
+    void page.remove(page.equipamento);
+    void page.remove(page.equipamento);
+    expect(alerts.confirm).toHaveBeenCalledTimes(1);
+    const sim = alerts.confirm.mock.calls[0][2] as () => Promise<void>;
+    void sim();
+    await sim();
     expect(srv.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a save until the page has gone: a tap while it closes sends nothing', async () => {
+    const { editor, srv, nav } = setup(['EquipamentoIncluir']);
+    let fechar: (fechou: boolean) => void = () => undefined;
+    nav.closePage.mockReturnValueOnce(new Promise<boolean>((r) => (fechar = r)));
+    srv.post.mockResolvedValue({ success: true, data: {} });
+    const page = editor(modulo({ uid: 'a' }));
+    const primeiro = page.salvar(page.equipamento);
+    await vi.waitFor(() => expect(nav.closePage).toHaveBeenCalledTimes(1));
+    await page.salvar(page.equipamento);
+    expect(srv.post).toHaveBeenCalledTimes(1);
+    fechar(false);
+    await primeiro;
+    await page.salvar(page.equipamento);
+    expect(srv.post).toHaveBeenCalledTimes(2);
   });
 
   it('deletes on "Sim": tells, closes, publishes', async () => {
@@ -154,6 +175,6 @@ describe('EquipamentoPage', () => {
     srv.remove.mockResolvedValue({ success: true });
     await sim();
     expect(srv.remove).toHaveBeenCalledWith('a/b');
-    expect(calls).toEqual(['toast Equipamento excluído com sucesso!', 'pop', 'publish']);
+    expect(calls).toEqual(['toast Equipamento excluído com sucesso!', 'fechar', 'publish']);
   });
 });

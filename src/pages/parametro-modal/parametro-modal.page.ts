@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { Constantes, Events } from '../../app/constantes';
 import { maskitoPredicate } from '../../app/masks';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
@@ -44,19 +45,23 @@ export class ParametroModalPage {
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly mascaraPotencia = Constantes.Mask.digits(18);
   readonly maskitoPredicate = maskitoPredicate;
   parametro = new ParametroModel();
 
-  adicionar(): void {
+  /** Held until the modal has gone, so a second tap hands over no second row. */
+  @oneAtATime()
+  async adicionar(): Promise<void> {
     if (!this.parametro.potenciaModulo || !this.parametro.precoMedio) {
       void this.alertSrv.toast('É obrigatório os campos potência e preço médio', 'bottom');
       return;
     }
     this.parametro.isExcluido = false;
-    void this.navSrv.closeModal();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(Events.ParametroChange, this.parametro);
+    await fechando;
   }
 
   fechar(): void {

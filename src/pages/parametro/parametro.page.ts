@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { oneAtATime } from '../../app/one-at-a-time';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ParametroModel } from '../../models/parametro.model';
@@ -36,11 +37,14 @@ import { ParametroModel } from '../../models/parametro.model';
 })
 export class ParametroPage {
   private readonly navSrv = inject(NavService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The table's own row. */
   @Input() parametro: ParametroModel = new ParametroModel();
 
-  salvar(): void {
-    void this.navSrv.pop();
+  /** Held until the page has gone, so a second tap never closes the table too. */
+  @oneAtATime()
+  async salvar(): Promise<void> {
+    await this.navSrv.closePage(this.host);
   }
 }

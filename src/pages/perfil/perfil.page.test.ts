@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
@@ -36,13 +37,14 @@ function setup(keys: PermissionKey[] = ['PerfilIncluir', 'PerfilExcluir'], tipo 
   };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const calls: string[] = [];
-  const nav = { push: vi.fn(), pop: vi.fn(() => calls.push('pop')), openModal: vi.fn() };
+  const nav = { push: vi.fn(), closePage: vi.fn(async () => !!calls.push('fechar')), openModal: vi.fn() };
   alerts.toast.mockImplementation((m: string) => calls.push('toast ' + m));
   TestBed.configureTestingModule({
     providers: [
       { provide: PerfilService, useValue: srv },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -87,7 +89,7 @@ describe('PerfilPage', () => {
     });
     const page = editor(perfil({ uid: 'u1', nome: 'Linha da lista' }));
     expect(page.perfil.nome).toBeUndefined();
-    await vi.waitFor(() => expect(page.carga).toBe('carregada'));
+    await vi.waitFor(() => expect(page.carga.state).toBe('loaded'));
     expect(srv.getByUid).toHaveBeenCalledWith('u1');
     page.removerPermissao(0);
     expect(page.perfil.permissoes).toBe(page.permissoes);
@@ -99,7 +101,7 @@ describe('PerfilPage', () => {
     const { editor, srv } = setup();
     srv.getByUid.mockResolvedValue({ success: true, data: { uid: 'u1', nome: 'Vazio' } });
     const page = editor(perfil({ uid: 'u1' }));
-    await vi.waitFor(() => expect(page.carga).toBe('carregada'));
+    await vi.waitFor(() => expect(page.carga.state).toBe('loaded'));
     expect(page.permissoes).toEqual([]);
     await page.salvar(page.perfil);
     expect(srv.post).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u1', permissoes: [] }));
@@ -115,7 +117,7 @@ describe('PerfilPage', () => {
     const page = editor(perfil({ uid: 'u1', nome: 'Atendimento' }));
     if (falha) {
       carga.resolve({ success: true, data: [] });
-      await vi.waitFor(() => expect(page.carga).toBe('falhou'));
+      await vi.waitFor(() => expect(page.carga.state).toBe('failed'));
     }
     page.perfil.nome = 'Digitado';
     await page.salvar(page.perfil);
@@ -130,7 +132,7 @@ describe('PerfilPage', () => {
     await page.salvar(page.perfil);
     expect(srv.getByUid).not.toHaveBeenCalled();
     expect(srv.post).toHaveBeenCalledWith({ nome: 'Novo', permissoes: [] });
-    expect(calls).toEqual(['toast Perfil salvo com sucesso!', 'pop', Events.PerfilChange, Events.SyncChange]);
+    expect(calls).toEqual(['toast Perfil salvo com sucesso!', 'fechar', Events.PerfilChange, Events.SyncChange]);
   });
 
   it('keeps the page open and announces nothing when the save fails', async () => {
@@ -157,13 +159,13 @@ describe('PerfilPage', () => {
     const { editor, srv, alerts, calls } = setup();
     srv.getByUid.mockResolvedValue({ success: true, data: { uid: 'u 1', nome: 'Velho' } });
     const page = editor(perfil({ uid: 'u 1' }));
-    await vi.waitFor(() => expect(page.carga).toBe('carregada'));
+    await vi.waitFor(() => expect(page.carga.state).toBe('loaded'));
     page.perfil.nome = '<b>Novo</b>';
     page.remove(page.perfil);
     expect(alerts.confirm).toHaveBeenCalledWith('Excluir?', mensagemExcluirPerfil('<b>Novo</b>'), expect.any(Function));
     await alerts.confirm.mock.calls[0][2]();
     expect(srv.remove).toHaveBeenCalledWith('u 1');
-    expect(calls).toEqual(['toast Perfil excluído com sucesso!', 'pop', Events.PerfilChange]);
+    expect(calls).toEqual(['toast Perfil excluído com sucesso!', 'fechar', Events.PerfilChange]);
   });
 
   it('stays open and announces nothing when the delete answers an error', async () => {

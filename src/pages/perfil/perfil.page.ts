@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,14 +15,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { Events } from '../../app/settings';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PerfilModel, PermissaoModel, PermissaoPerfilModel } from '../../models/perfil.model';
-import { registroDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { PerfilService } from '../../services/perfil.service';
-import { CargaPerfil, adicionarPermissoes, mensagemExcluirPerfil, motivoSemSalvar } from './perfil.rules';
+import { RECUSAS_PERFIL, adicionarPermissoes, mensagemExcluirPerfil } from './perfil.rules';
 
 @Component({
   selector: 'page-perfil',
@@ -50,6 +50,7 @@ export class PerfilPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /**
    * Given: the list's row of a stored profile, or an empty record for a new one. Edited: a new
@@ -57,7 +58,7 @@ export class PerfilPage implements OnInit {
    */
   @Input() perfil = new PerfilModel();
   permissoes: PermissaoPerfilModel[] = [];
-  carga: CargaPerfil = 'nova';
+  readonly carga = new RecordLoad(RECUSAS_PERFIL);
 
   ngOnInit(): void {
     const uid = this.perfil?.uid;
@@ -66,19 +67,15 @@ export class PerfilPage implements OnInit {
   }
 
   private async _carregar(uid: string): Promise<void> {
-    this.carga = 'carregando';
+    this.carga.start();
     try {
-      const perfil = registroDe<PerfilModel>(await this.perfilSrv.getByUid(uid));
-      if (!perfil) {
-        this.carga = 'falhou';
-        return;
-      }
+      const perfil = this.carga.stored<PerfilModel>(await this.perfilSrv.getByUid(uid));
+      if (!perfil) return;
       if (!Array.isArray(perfil.permissoes)) perfil.permissoes = [];
       this.perfil = perfil;
       this.permissoes = perfil.permissoes;
-      this.carga = 'carregada';
     } catch (err) {
-      this.carga = 'falhou';
+      this.carga.failed();
       console.debug('Problema ao carregar o perfil, motivo: ', err);
     }
   }
@@ -103,27 +100,27 @@ export class PerfilPage implements OnInit {
   @oneAtATime()
   async salvar(perfil: PerfilModel): Promise<void> {
     if (!this.access.require('PerfilIncluir')) return;
-    const motivo = motivoSemSalvar(this.carga);
-    if (motivo) {
-      void this.alertSrv.toast(motivo, 'bottom');
-      return;
-    }
+    if (!this.carga.allows(this.alertSrv)) return;
     try {
       perfil.permissoes = this.permissoes;
       const resposta = await this.perfilSrv.post(perfil);
       if (!resposta.success) return;
       void this.alertSrv.toast('Perfil salvo com sucesso!', 'bottom');
-      void this.navSrv.pop();
+      // The guard holds until the page has gone.
+      const fechando = this.navSrv.closePage(this.host);
       this.events.publish(Events.PerfilChange, {});
       this.events.publish(Events.SyncChange, {});
+      await fechando;
     } catch (err) {
       console.debug('Erro ao salvar o perfil, motivo: ', err);
     }
   }
 
-  remove(perfil: PerfilModel): void {
+  @oneAtATime()
+  async remove(perfil: PerfilModel): Promise<void> {
     if (!this.access.require('PerfilExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirPerfil(perfil.nome), () => this.excluir(perfil));
+    if (!this.carga.allows(this.alertSrv)) return;
+    await this.alertSrv.confirm('Excluir?', mensagemExcluirPerfil(perfil.nome), () => this.excluir(perfil));
   }
 
   @oneAtATime()
@@ -132,8 +129,9 @@ export class PerfilPage implements OnInit {
       const resposta = await this.perfilSrv.remove(perfil.uid ?? '');
       if (!resposta.success || resposta.error) return;
       void this.alertSrv.toast('Perfil excluído com sucesso!', 'bottom');
-      void this.navSrv.pop();
+      const fechando = this.navSrv.closePage(this.host);
       this.events.publish(Events.PerfilChange, {});
+      await fechando;
     } catch (err) {
       console.debug('Erro ao excluir o perfil, motivo: ', err);
     }

@@ -1,17 +1,14 @@
+import type { RefusalTexts } from '../../app/record-load';
 import { PermissaoModel, PermissaoPerfilModel } from '../../models/perfil.model';
 
-/** Where the stored profile's load stands; a new profile has nothing to load. */
-export type CargaPerfil = 'nova' | 'carregando' | 'falhou' | 'carregada';
-
 /**
- * Why "Salvar" must wait, or undefined when it may send: a stored profile that has not
- * arrived would otherwise be created again, or saved without its permissions.
+ * Why "Salvar" must wait: a stored profile that has not arrived would otherwise be created again,
+ * or saved without its permissions.
  */
-export function motivoSemSalvar(carga: CargaPerfil): string | undefined {
-  if (carga === 'carregando') return 'Aguarde: o perfil ainda está sendo carregado.';
-  if (carga === 'falhou') return 'Não foi possível carregar o perfil. Volte à lista e abra-o novamente.';
-  return undefined;
-}
+export const RECUSAS_PERFIL: RefusalTexts = {
+  loading: 'Aguarde: o perfil ainda está sendo carregado.',
+  failed: 'Não foi possível carregar o perfil. Volte à lista e abra-o novamente.',
+};
 
 /** Appends the chosen permissions that the list lacks, in the order received; the list is changed in place. */
 export function adicionarPermissoes(

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Mensagens } from '../../app/constantes';
 import { NavService } from '../../app/nav.service';
@@ -49,7 +50,7 @@ function setup(keys: PermissionKey[] = ['ProdutoIncluir', 'ProdutoExcluir']) {
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const spinner = { show: vi.fn(), hide: vi.fn() };
   const calls: string[] = [];
-  const nav = { pop: vi.fn(() => calls.push('pop')), openModal: vi.fn() };
+  const nav = { closePage: vi.fn(async () => !!calls.push('fechar')), openModal: vi.fn() };
   alerts.toast.mockImplementation((m: string) => calls.push('toast ' + m));
   TestBed.configureTestingModule({
     providers: [
@@ -59,6 +60,7 @@ function setup(keys: PermissionKey[] = ['ProdutoIncluir', 'ProdutoExcluir']) {
       { provide: AlertService, useValue: alerts },
       { provide: SpinnerService, useValue: spinner },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -117,7 +119,7 @@ describe('ProdutoPage opening', () => {
       valor: 0,
       valorPorHora: 0,
     });
-    expect(calls).toEqual(['pop', 'toast Produto salvo com sucesso!', 'publish']);
+    expect(calls).toEqual(['fechar', 'toast Produto salvo com sucesso!', 'publish']);
   });
 });
 
@@ -244,6 +246,6 @@ describe('ProdutoPage save and delete', () => {
     produtoSrv.remove.mockResolvedValue({ success: true });
     await sim();
     expect(produtoSrv.remove).toHaveBeenCalledWith('u/1');
-    expect(calls).toEqual(['toast Produto excluído com sucesso!', 'pop', 'publish']);
+    expect(calls).toEqual(['toast Produto excluído com sucesso!', 'fechar', 'publish']);
   });
 });

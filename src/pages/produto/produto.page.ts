@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -81,6 +82,7 @@ export class ProdutoPage implements OnInit {
   private readonly alertSrv = inject(AlertService);
   private readonly spinner = inject(SpinnerService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Given: the catalogue's record; from the opening on, the page's own copy of it. */
   @Input() produto = new ProdutoModel();
@@ -93,6 +95,8 @@ export class ProdutoPage implements OnInit {
   acoes: CodigoDescricaoModel[] = [];
   valor = '0,00';
   valorPorHora = '0,00';
+  /** The stored product's package lines: a save waits for them, or it would send the product without them. */
+  readonly carga = new RecordLoad();
 
   readonly compareSelect = compareSelect;
 
@@ -102,6 +106,7 @@ export class ProdutoPage implements OnInit {
     this.enderecoProduto = aberto.enderecoProduto;
     this.valor = aberto.valor;
     this.valorPorHora = aberto.valorPorHora;
+    if (this.produto.uid) this.carga.start();
     if (this.produto.tema?.codigo) void this.loadSubTemas(codigoTema(this.produto.tema));
     if (this.produto.projeto?.codigo) void this.loadAcoes(String(this.produto.projeto.codigo));
     void this.loadData();
@@ -139,10 +144,12 @@ export class ProdutoPage implements OnInit {
         const pacote = listaDe<ProdutoPacoteModel>(await this.pacoteSrv.GetPacoteProdutos(uid));
         // The record may have been saved or replaced meanwhile.
         if (pacote && this.produto.uid === uid) this.produto.pacote = pacote;
+        if (pacote) this.carga.loaded();
       }
     } catch (e) {
       console.debug('Erro ao carregar os dados do produto, motivo:', motivo(e));
     } finally {
+      if (this.carga.state === 'loading') this.carga.failed();
       this.spinner.hide();
     }
   }
@@ -216,21 +223,25 @@ export class ProdutoPage implements OnInit {
   @oneAtATime()
   async salvar(produto: ProdutoModel): Promise<void> {
     if (!this.access.require('ProdutoIncluir')) return;
+    if (!this.carga.allows(this.alertSrv)) return;
     try {
       aplicarPrecos(produto, this.valor, this.valorPorHora);
       const resposta = await this.produtoSrv.post(produto);
       if (!resposta.success) return;
-      void this.navSrv.pop();
+      // The guard holds until the page has gone.
+      const fechando = this.navSrv.closePage(this.host);
       void this.alertSrv.toast('Produto salvo com sucesso!', 'bottom');
       this.events.publish(PRODUTO_CHANGE, {});
+      await fechando;
     } catch (e) {
       console.debug('Erro ao salvar o produto, motivo:', motivo(e));
     }
   }
 
-  remove(produto: ProdutoModel): void {
+  @oneAtATime()
+  async remove(produto: ProdutoModel): Promise<void> {
     if (!this.access.require('ProdutoExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirProduto(produto), () => this.excluir(produto));
+    await this.alertSrv.confirm('Excluir?', mensagemExcluirProduto(produto), () => this.excluir(produto));
   }
 
   @oneAtATime()
@@ -238,7 +249,8 @@ export class ProdutoPage implements OnInit {
     const resposta = await this.produtoSrv.remove(produto.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Produto excluído com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(PRODUTO_CHANGE, {});
+    await fechando;
   }
 }

@@ -64,7 +64,7 @@ function setup(respostas: Record<string, Resposta> = {}) {
     delete: responder('DELETE'),
   };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const nav = { closeModal: vi.fn().mockResolvedValue(true), pop: vi.fn().mockResolvedValue(true) };
+  const nav = { closePage: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
@@ -132,7 +132,7 @@ describe('RelatorioConsultoriaPage load', () => {
       const { page, nav, feitas } = setup();
       page.ngOnInit();
       vi.runAllTimers();
-      expect(nav.pop).toHaveBeenCalled();
+      expect(nav.closePage).toHaveBeenCalled();
       expect(feitas()).toEqual([]);
     } finally {
       vi.useRealTimers();
@@ -264,7 +264,7 @@ describe('RelatorioConsultoriaPage save', () => {
     expect(escritas[1].body).toMatchObject({ uid: 'rel-novo', pedidoUID: PEDIDO });
     expect(page.relatorio.uid).toBe('rel-novo');
     expect(alerts.toast).toHaveBeenCalledWith('Relatório Técnico salvo com sucesso!', 'bottom');
-    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.closePage).toHaveBeenCalled();
   });
 
   it('a stored report: PUT with the fields the back end sent, no delivery', async () => {
@@ -280,7 +280,7 @@ describe('RelatorioConsultoriaPage save', () => {
     const { abrir, alerts, nav, feitas } = setup({ 'POST relatorioTecnico': { success: false } });
     const page = await abrir();
     await page.salvar(page.relatorio);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.closePage).not.toHaveBeenCalled();
     expect(alerts.toast).not.toHaveBeenCalled();
     expect(feitas()).not.toContain('POST relatorioTecnico/enviar');
     expect([page.salvando, page.relatorio.base64Relatorio, page.relatorio.uid]).toEqual([false, undefined, undefined]);

@@ -15,6 +15,7 @@ import type { Chart, ChartConfiguration } from 'chart.js';
 import type Quill from 'quill';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { RecordLoad } from '../../app/record-load';
 import { sanitizeHtml } from '../../app/sanitizer';
 import { CabecalhoRelatorioModel } from '../../models/cabecalho-relatorio.model';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
@@ -137,6 +138,8 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   readonly lido: Record<Leitura, boolean> = { relatorio: false, cabecalho: false, dt: false, df: false };
   carregando = false;
   falhaLeitura = false;
+  /** All four reads: "Salvar" waits for them and refuses after a failed one. */
+  readonly carga = new RecordLoad();
   salvando = false;
 
   /** The latest request of each kind; answers of earlier ones are dropped. */
@@ -198,7 +201,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   }
 
   close(): Promise<unknown> {
-    return this.host.closest('ion-modal') ? this.navSrv.closeModal() : this.navSrv.pop();
+    return this.navSrv.closePage(this.host);
   }
 
   /** Reads what has not been read yet, in order; a failed read is told and can be tried again. */
@@ -207,6 +210,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     const atual = () => n === this.ultimo.dados && !this.destruida;
     this.carregando = true;
     this.falhaLeitura = false;
+    this.carga.start();
     // What this run read; blocks whose inputs it brought are loaded once those inputs are all in.
     const agora: Record<Leitura, boolean> = { relatorio: false, cabecalho: false, dt: false, df: false };
     const ler = async <T extends object>(
@@ -266,7 +270,11 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
       this.falhaLeitura = true;
       void this.alertSrv.toast('Problema ao carregar os dados do relatório', 'bottom');
     } finally {
-      if (atual()) this.carregando = false;
+      if (atual()) {
+        this.carregando = false;
+        if (this.carregado) this.carga.loaded();
+        else this.carga.failed();
+      }
     }
   }
 
@@ -381,7 +389,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   @oneAtATime()
   async salvar(relatorio: RelatorioTecnicoModel): Promise<void> {
     // Before every read has answered, a stored report could be taken for a new one.
-    if (!this.carregado) return;
+    if (!this.carga.allows(this.alertSrv)) return;
     this.salvando = true;
     try {
       const novo = !relatorio.uid;

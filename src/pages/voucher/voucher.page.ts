@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,7 @@ export class VoucherPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** A copy of the list's row, or an empty object for a new voucher. */
   @Input() voucher: VoucherModel = new VoucherModel();
@@ -99,14 +100,18 @@ export class VoucherPage implements OnInit {
     }
     const resposta = await this.voucherSrv.post(envio);
     if (!resposta.success) return;
-    void this.navSrv.pop();
+    this.voucher.uid ||= envio.uid;
+    // The guard holds until the page has gone.
+    const fechando = this.navSrv.closePage(this.host);
     void this.alertSrv.toast('Voucher salvo com sucesso!', 'bottom');
     this.events.publish(VOUCHER_CHANGE, {});
+    await fechando;
   }
 
-  remove(): void {
+  @oneAtATime()
+  async remove(): Promise<void> {
     if (!this.access.require('VoucherExcluir')) return;
-    void this.alertSrv.confirm('Excluir?', mensagemExcluirVoucher(this.voucher), () => this.excluir());
+    await this.alertSrv.confirm('Excluir?', mensagemExcluirVoucher(this.voucher), () => this.excluir());
   }
 
   @oneAtATime()
@@ -114,7 +119,8 @@ export class VoucherPage implements OnInit {
     const resposta = await this.voucherSrv.remove(this.voucher.uid ?? '');
     if (!resposta.success) return;
     void this.alertSrv.toast('Voucher excluído com sucesso!', 'bottom');
-    void this.navSrv.pop();
+    const fechando = this.navSrv.closePage(this.host);
     this.events.publish(VOUCHER_CHANGE, {});
+    await fechando;
   }
 }

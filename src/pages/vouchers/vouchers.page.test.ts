@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { entryAllowed } from '../../app/access';
 import { Mensagens } from '../../app/constantes';
@@ -27,12 +28,13 @@ function setup(keys: PermissionKey[] = [], tipo = TipoUsuario.Consultor) {
   seedSession({ tipo, keys: ['VoucherPesquisar', ...keys], user: { uid: 'u1' } });
   const srv = { get: vi.fn().mockResolvedValue(resposta()), post: vi.fn(), remove: vi.fn() };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
-  const nav = { push: vi.fn(), pop: vi.fn() };
+  const nav = { push: vi.fn(), closePage: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: VoucherService, useValue: srv },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -190,7 +192,7 @@ describe('VoucherPage', () => {
       ativo: true,
     });
     expect(page.voucher.valor).toBe('1.000,00');
-    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.closePage).toHaveBeenCalled();
     expect(alerts.toast).toHaveBeenCalledWith('Voucher salvo com sucesso!', 'bottom');
     expect(publicado).toHaveBeenCalledWith({});
   });
@@ -205,6 +207,6 @@ describe('VoucherPage', () => {
     await sim();
     expect(srv.remove).toHaveBeenCalledWith('v/1');
     expect(alerts.toast).toHaveBeenCalledWith('Voucher excluído com sucesso!', 'bottom');
-    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.closePage).toHaveBeenCalled();
   });
 });
