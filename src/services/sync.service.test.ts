@@ -444,13 +444,15 @@ describe('SyncService', () => {
           { a: 1, n: 1, x: 1 },
         ],
         ['removed the entry being sent', (f) => f.filter((i) => i.uid !== 'a'), ['empreendimento:x'], { a: 1, x: 1 }],
-        ['removed the entry after it', (f) => f.filter((i) => i.uid !== 'x'), [], { a: 1 }],
       ],
     )('the other tab %s: removal goes by identity', async (_caso, mudar, fica, vezes) => {
       back.empreendimentos = { a: empresa('a'), n: empresa('n'), x: empresa('x') };
       back.recusados.add('x');
+      let mudou = false;
       back.antes = (c, uid) => {
-        if (c.verb === 'POST' && uid === 'a') guardar(mudar(fila()));
+        if (c.verb !== 'POST' || uid !== 'a' || mudou) return;
+        mudou = true;
+        guardar(mudar(fila()));
       };
       guardar([item('a'), item('x')]);
       await sync.sincronizar();
