@@ -109,4 +109,39 @@ test.describe('synchronisation banner', () => {
     expect((await fila(page)).map((i: { uid: string }) => i.uid)).toEqual([P5]);
     await expect(page.locator('ion-toast')).toContainText('Não foi possível consultar os dados');
   });
+
+  test('two tabs of one browser tapping at once send each record once', async ({ page, context, stub }) => {
+    await guardarFila(page);
+    await login(page, DEMO.admin);
+    // A second tab: the same storage, so the same login and queue.
+    const outra = await context.newPage();
+    await outra.goto('./');
+    await expect(outra.locator('page-home')).toBeVisible();
+    const banners = [page, outra].map((p) => p.locator('ion-menu .sync-banner'));
+    for (const banner of banners) await expect(banner).toHaveText('Existem 3 iten(s) para serem sincronizado(s)');
+
+    // A slow first send keeps the first tab's walk running while the second tab is tapped.
+    stub.next({ method: 'POST', path: 'vek/cliente/pessoajuridica', status: 200, body: {}, delay: 800 });
+    stub.clearRequests();
+    await banners[0].click();
+    await expect(banners[0]).toHaveText('Sincronizando dados com VEK');
+    await banners[1].click();
+    for (const banner of banners) await expect(banner).toHaveCount(0);
+    expect(await fila(page)).toEqual([]);
+
+    const posts = () => stub.requests().filter((r) => r.method === 'POST');
+    await expect.poll(() => posts().length).toBe(5);
+    const gets = stub
+      .requests()
+      .filter((r) => r.method === 'GET' && /^(empreendimento|pessoa)\//.test(r.path))
+      .map((r) => r.path);
+    expect(gets).toEqual([
+      `empreendimento/${E1}`,
+      `empreendimento/${E1}/pessoas`,
+      `pessoa/${P5}`,
+      `empreendimento/${E3}`,
+      `empreendimento/${E3}/pessoas`,
+    ]);
+    await outra.close();
+  });
 });
