@@ -114,7 +114,7 @@ export class SyncService {
         return true;
       });
     } catch {
-      // A lock manager that refuses (an opaque origin) leaves the in-page guard.
+      // A lock manager that refuses (an opaque origin): the in-page guard instead.
       return andou ? undefined : this.naPagina();
     }
     if (livre) return;
