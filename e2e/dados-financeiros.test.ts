@@ -9,6 +9,13 @@ const FINANCEIRO_BC = 'f7100000-0000-4000-8000-000000000002';
 const tecnico = (page: Page) => page.locator('page-dados-tecnicos');
 const financeiro = (page: Page) => page.locator('page-dados-financeiros');
 const campo = (page: Page, nome: string) => financeiro(page).locator(`.campo.${nome} input`);
+const consultorias = (page: Page) => page.locator('page-minhas-consultorias');
+
+/** The page the consultancy road starts from, once the financial page at the root has closed. */
+async function naListaDeConsultorias(page: Page) {
+  await expect(consultorias(page).locator('ion-title')).toHaveText('Minhas Consultorias');
+  await expect(page).toHaveURL(/#\/minhas-consultorias$/);
+}
 
 /** Opens the technical data of a stored order from the consultancy list, then its financial data. */
 async function abrirFinanceiro(page: Page, grupo: 'Grupo A' | 'Grupo BC') {
@@ -35,7 +42,7 @@ const ultimo = (stub: Stub, method: string, path: string) =>
     .pop()?.body as Record<string, unknown>;
 
 test.describe('financial data of an order', () => {
-  test('group A: a stored record is edited, its cash flow and chart shown, saved, and home follows', async ({
+  test('group A: a stored record is edited, its cash flow and chart shown, saved, and the consultancy list follows', async ({
     page,
     stub,
   }) => {
@@ -101,10 +108,10 @@ test.describe('financial data of an order', () => {
     await expect(grafico).toHaveCount(0);
     await expect(financeiro(page)).toBeVisible();
 
-    // Save: one PUT of the record with its negative estimate; the page, the root, leads home.
+    // Save: one PUT of the record with its negative estimate; the page, the root, leads to the consultancy list.
     await financeiro(page).getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('ion-toast')).toContainText('Dados financeiros foram salvos com sucesso!');
-    await expect(page.locator('page-home')).toBeVisible();
+    await naListaDeConsultorias(page);
     const salvo = ultimo(stub, 'PUT', `dadosfinanceiro/${FINANCEIRO_A}`);
     expect(salvo).toMatchObject({
       uid: FINANCEIRO_A,
@@ -148,7 +155,7 @@ test.describe('financial data of an order', () => {
     expect(stub.requests().some((r) => r.method !== 'GET' && r.path === 'dadosfinanceiro')).toBe(false);
 
     await financeiro(page).getByRole('button', { name: 'Salvar' }).click();
-    await expect(page.locator('page-home')).toBeVisible();
+    await naListaDeConsultorias(page);
     const criado = ultimo(stub, 'POST', 'dadosfinanceiro');
     expect(criado).toMatchObject({
       pedidoUID: PEDIDO_BC,
@@ -168,14 +175,14 @@ test.describe('financial data of an order', () => {
     expect(todos.filter((d: { pedidoUID: string }) => d.pedidoUID === PEDIDO_BC)).toHaveLength(1);
   });
 
-  test('the back arrow of a financial page with nothing behind it leads home, sending nothing', async ({
+  test('the back arrow of a financial page with nothing behind it leads to the consultancy list, sending nothing', async ({
     page,
     stub,
   }) => {
     await abrirFinanceiro(page, 'Grupo A');
     stub.clearRequests();
     await financeiro(page).getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.locator('page-home')).toBeVisible();
+    await naListaDeConsultorias(page);
     await expect(financeiro(page)).toHaveCount(0);
     expect(stub.requests().filter((r) => r.path.startsWith('dadosfinanceiro'))).toEqual([]);
   });

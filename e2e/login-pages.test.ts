@@ -257,10 +257,10 @@ test.describe('navigation', () => {
       test(`the back button shows ${b.text ?? 'no text'}`, async ({ page, stub }) => {
         void stub;
         await consultor(page, ['EquipamentoPesquisar']);
-        // A page reached by its address at start.
+        // A page reached by its address at start (a new enterprise: it needs nothing handed in).
         await page.goto('about:blank');
-        await page.goto('./#/equipamento');
-        const button = page.locator('page-equipamento ion-back-button');
+        await page.goto('./#/empreendimento');
+        const button = page.locator('page-empreendimento ion-back-button');
         await expect(button).toHaveCount(1);
         const text = await button.evaluate((el) => el.shadowRoot?.querySelector('.button-text')?.textContent ?? null);
         expect(text).toBe(b.text);
