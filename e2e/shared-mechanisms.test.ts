@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, expect, login, semCarregando, test } from './fixtures';
 
 const menu = (page: Page, titulo: string) => page.locator('ion-menu ion-item', { hasText: titulo }).click();
 const tecnico = (page: Page) => page.locator('page-dados-tecnicos');
@@ -104,6 +104,27 @@ test.describe('shared mechanisms', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Equipamento salvo com sucesso!');
     await page.waitForTimeout(500);
     expect(stub.requests().filter((r) => r.method === 'GET' && r.path === 'equipamento')).toHaveLength(1);
+  });
+
+  test('a read that never answers ends at its deadline: the overlay goes and the failure text shows', async ({
+    page,
+    stub,
+  }) => {
+    await page.clock.install();
+    await login(page, DEMO.admin);
+    await semCarregando(page);
+    stub.next({ method: 'GET', path: 'equipamento', status: 200, body: [], delay: 60_000 });
+    await menu(page, 'Equipamentos');
+    await expect.poll(() => stub.requests().some((r) => r.method === 'GET' && r.path === 'equipamento')).toBe(true);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(2_000);
+    await semCarregando(page);
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Não foi possível consultar os dados, verifique sua conexão e tente novamente',
+    );
+    await expect(page.locator('page-equipamentos')).toBeVisible();
   });
 
   test('an address naming a page whose code fails to load opens the login page', async ({ page, stub }) => {

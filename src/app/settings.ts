@@ -48,5 +48,15 @@ export const UrlMaterialApoio = environment.materialApoioUrl;
 /** The service desk's phone number and e-mail address. */
 export const CentralAtendimento = environment.centralAtendimento;
 
+/**
+ * How long a request may go unanswered (ms): then it ends as a failure of status 0. The project file's
+ * upload carries the file itself, so it has longer.
+ */
+export const PrazosHttp = {
+  leitura: 30_000,
+  escrita: 60_000,
+  envioArquivo: 5 * 60_000,
+} as const;
+
 /** Permission key → the back end's permission id. */
 export const Permission = environment.permissions;

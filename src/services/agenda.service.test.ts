@@ -68,4 +68,34 @@ describe('AgendaService and ArquivoService', () => {
     expect((await resposta).data).toEqual({ url: 'arquivos/x.pdf' });
     backend.verify();
   });
+
+  it.each([
+    // case, call, method, url, deadline in ms
+    ['a new file is uploaded', (s: ArquivoService) => s.post({ pedidoUID: 'p1' }), 'POST', 'arquivo', 300_000],
+    ['a stored file is replaced', (s: ArquivoService) => s.post({ uid: 'a1' }), 'PUT', 'arquivo/a1', 300_000],
+    ['a file is deleted', (s: ArquivoService) => s.remove('a1'), 'DELETE', 'arquivo/a1', 60_000],
+    [
+      "an order's file is read",
+      (s: ArquivoService) => s.getArquivoByUidPedido('p1'),
+      'GET',
+      'arquivo/pedido/p1',
+      30_000,
+    ],
+  ] as const)('%s with a deadline of its kind', async (_caso, run, method, path, prazo) => {
+    const { srv, backend } = servicoDeTeste(ArquivoService);
+    const model = run(srv);
+    const req = backend.expectOne({ method, url: UrlApi + path });
+    expect(req.request.timeout).toBe(prazo);
+    req.flush({ uid: 'a1' });
+    expect((await model).success).toBe(true);
+  });
+
+  it('a new file record takes the uid of the answer', async () => {
+    const { srv, backend } = servicoDeTeste(ArquivoService);
+    const registro: { uid?: string; pedidoUID: string } = { pedidoUID: 'p1' };
+    const resposta = srv.post(registro);
+    backend.expectOne({ method: 'POST', url: UrlApi + 'arquivo' }).flush({ uid: 'novo' });
+    await resposta;
+    expect(registro.uid).toBe('novo');
+  });
 });

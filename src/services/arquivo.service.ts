@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { PrazosHttp } from '../app/settings';
 import { ArquivoDownloadModel, ArquivoModel } from '../models/arquivo.model';
-import { RespostaHttp } from '../models/resposta-http.model';
+import { RespostaHttp, adoptAnswerUid } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
 
 /** The project file of an order ("arquivo"). */
@@ -8,6 +9,15 @@ import { CrudService } from './crud.service';
 export class ArquivoService extends CrudService {
   constructor() {
     super('arquivo');
+  }
+
+  /** As for every record, with the upload's own deadline: the record carries the whole file. */
+  override post(model: ArquivoModel): Promise<RespostaHttp> {
+    const prazo = PrazosHttp.envioArquivo;
+    if (model.uid) return this.httpSrv.put(this.recordUrl(model.uid), model, undefined, prazo);
+    return this.httpSrv
+      .post(this.url, model, undefined, true, true, prazo)
+      .then((resposta) => adoptAnswerUid(model, resposta));
   }
 
   /** The order's stored file record; no body when the order has none. */

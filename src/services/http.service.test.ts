@@ -209,15 +209,16 @@ describe('HttpService over the fetch backend', () => {
     const fetch = vi.fn(async (_url: string, _init: RequestInit) => answer());
     vi.stubGlobal('fetch', fetch);
     const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
+    const spinner = { show: vi.fn(), hide: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch()),
         { provide: AlertService, useValue: alerts },
         { provide: NetworkService, useValue: { IsOnline: true } },
-        { provide: SpinnerService, useValue: { show: vi.fn(), hide: vi.fn() } },
+        { provide: SpinnerService, useValue: spinner },
       ],
     });
-    return { http: TestBed.inject(HttpService), fetch, alerts };
+    return { http: TestBed.inject(HttpService), fetch, alerts, spinner };
   }
 
   beforeEach(() => localStorage.clear());
@@ -302,6 +303,68 @@ describe('HttpService over the fetch backend', () => {
     const r = await http.get(URL);
     expect([r.success, r.error?.status]).toEqual([false, 0]);
     expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
+  });
+
+  describe('deadline', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A server that never answers: the request only ends when it is cancelled, as a real fetch does. */
+    const semResposta = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+
+    it.each([
+      // case, deadline in ms, call, failure toast
+      ['get', 30_000, (h: HttpService) => h.get(URL), READ_FAIL],
+      ['post', 60_000, (h: HttpService) => h.post(URL, {}), WRITE_FAIL],
+      ['put', 60_000, (h: HttpService) => h.put(URL, {}), WRITE_FAIL],
+      ['delete', 60_000, (h: HttpService) => h.delete(URL), DELETE_FAIL],
+      [
+        'a post given 5 minutes',
+        300_000,
+        (h: HttpService) => h.post(URL, {}, undefined, true, true, 300_000),
+        WRITE_FAIL,
+      ],
+      ['a put given 5 minutes', 300_000, (h: HttpService) => h.put(URL, {}, undefined, 300_000), WRITE_FAIL],
+    ] as const)('%s unanswered for %d ms fails with status 0', async (_case, prazo, send, toast) => {
+      const { http, fetch, alerts, spinner } = setupFetch(() => new Response(null));
+      fetch.mockImplementation(semResposta);
+      let settled = false;
+      const result = send(http).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(prazo - 1);
+      expect(settled).toBe(false);
+      expect(spinner.hide).not.toHaveBeenCalled();
+      expect(fetch.mock.calls[0][1].signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const r = await result;
+      expect([r.success, r.error?.status]).toEqual([false, 0]);
+      expect(fetch.mock.calls[0][1].signal?.aborted).toBe(true);
+      expect(spinner.hide).toHaveBeenCalledTimes(1);
+      expect(alerts.toast).toHaveBeenCalledWith(toast, 'bottom');
+    });
+
+    it('with messages and overlay off, a time-out only resolves the failure', async () => {
+      const { http, fetch, alerts, spinner } = setupFetch(() => new Response(null));
+      fetch.mockImplementation(semResposta);
+      const result = http.post(URL, {}, undefined, false, false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect((await result).error?.status).toBe(0);
+      expect(alerts.toast).not.toHaveBeenCalled();
+      expect(spinner.show).not.toHaveBeenCalled();
+    });
+
+    it('an answer just before the deadline is the answer, and nothing fails later', async () => {
+      let answer!: (r: Response) => void;
+      const { http, alerts } = setupFetch(() => new Promise<Response>((r) => (answer = r)));
+      const result = http.get(URL);
+      await vi.advanceTimersByTimeAsync(29_999);
+      answer(new Response('[1]', { status: 200, headers: json }));
+      expect(await result).toEqual({ success: true, data: [1] });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(alerts.toast).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { RespostaHttp } from '../models/resposta-http.model';
 import { Markup, escapeHtml } from '../app/markup';
 import { NetworkService } from '../platform/network.service';
 import { Sessao } from '../app/sessao';
+import { PrazosHttp } from '../app/settings';
 import { AlertService } from './alert.service';
 import { SpinnerService } from './spinner.service';
 
@@ -22,7 +23,11 @@ const FAIL_READ = 'Não foi possível consultar os dados, verifique sua conexão
 const FAIL_WRITE = 'Não foi possível realizar o processamento da informação, verifique sua conexão e tente novamente';
 const FAIL_DELETE = 'Não foi possível realizar a exclusão do registro!';
 
-/** Every call to the back end: headers, overlay, offline refusal, messages; resolves, never rejects. */
+/**
+ * Every call to the back end: headers, overlay, offline refusal, deadline, messages; resolves, never rejects.
+ * A call unanswered by its deadline (`PrazosHttp`: reads, writes) is cancelled and fails with status 0, as a
+ * broken connection does.
+ */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
@@ -42,12 +47,19 @@ export class HttpService {
     return this.send('GET', url, undefined, headers, alert, overlay);
   }
 
-  post(url: string, body: unknown, headers?: HttpHeaders, alert = true, overlay = true): Promise<RespostaHttp> {
-    return this.send('POST', url, body, headers, alert, overlay);
+  post(
+    url: string,
+    body: unknown,
+    headers?: HttpHeaders,
+    alert = true,
+    overlay = true,
+    prazo?: number,
+  ): Promise<RespostaHttp> {
+    return this.send('POST', url, body, headers, alert, overlay, prazo);
   }
 
-  put(url: string, body: unknown, headers?: HttpHeaders): Promise<RespostaHttp> {
-    return this.send('PUT', url, body, headers, true, true);
+  put(url: string, body: unknown, headers?: HttpHeaders, prazo?: number): Promise<RespostaHttp> {
+    return this.send('PUT', url, body, headers, true, true, prazo);
   }
 
   delete(url: string, headers?: HttpHeaders, alert = true, overlay = true): Promise<RespostaHttp> {
@@ -61,6 +73,7 @@ export class HttpService {
     headers: HttpHeaders | undefined,
     alert: boolean,
     overlay: boolean,
+    prazo: number = verb === 'GET' ? PrazosHttp.leitura : PrazosHttp.escrita,
   ): Promise<RespostaHttp> {
     if (overlay) this.spinner.show(OVERLAY[verb]);
     const done = () => {
@@ -76,12 +89,14 @@ export class HttpService {
     }
 
     try {
-      // Text, decoded here: the fetch backend drops a 2xx body that is not JSON.
+      // Text, decoded here: the fetch backend drops a 2xx body that is not JSON. Past its deadline the
+      // request is cancelled and fails with status 0.
       const text = await firstValueFrom(
         this.http.request(verb, url, {
           body: verb === 'POST' || verb === 'PUT' ? body : undefined,
           headers: headers ?? this.createHeaders(),
           responseType: 'text',
+          timeout: prazo,
         }),
       );
       done();
