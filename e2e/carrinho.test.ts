@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, expect, login, semCarregando, test } from './fixtures';
 
 const CARRINHO = 'kavimo:carrinho:storage';
 const CURSO = 'Curso de Energia Solar Fotovoltaica';
@@ -275,6 +275,28 @@ test.describe('cart and card checkout', () => {
       await expect(linhas(page)).toHaveCount(1);
     });
   }
+
+  test('offline after the start, the payment is tried three more times, then the "Ops!" alert shows', async ({
+    page,
+    context,
+    stub,
+  }) => {
+    await pessoaComCurso(page, 1);
+    await abrirCheckout(page);
+    await preencherCartao(page, '4111111111111111');
+    await context.setOffline(true);
+    await finalizar(page);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Ops!', { timeout: 10_000 });
+    await expect(alerta(page).locator('.alert-message')).toHaveText(
+      'Infelizmente não conseguimos nos comunicar com o PagSeguro, verifique sua conexão com a internet.',
+    );
+    await context.setOffline(false);
+    expect(pagamentos(stub)).toHaveLength(0);
+    await fecharAlerta(page);
+    await semCarregando(page);
+    await expect(checkout(page)).toBeVisible();
+    expect((await guardado(page))?.itens).toHaveLength(1);
+  });
 
   test('after a 502 the cart is held through a reload until "Meus Produtos" has been read', async ({ page, stub }) => {
     await pessoaComCurso(page, 1);

@@ -6,7 +6,9 @@ import { Events } from './constantes';
 import { NavService } from './nav.service';
 import { EventsService } from '../platform/events.service';
 import { StatusBarService } from '../platform/status-bar.service';
+import { AlertService } from '../services/alert.service';
 import { OneSignalService } from '../services/one-signal.service';
+import { SpinnerService } from '../services/spinner.service';
 import { SyncService } from '../services/sync.service';
 import { UsuarioService } from '../services/usuario.service';
 import { TipoUsuario } from '../models/usuario.model';
@@ -18,7 +20,13 @@ function setup(empreendimentos: { success: boolean; data?: unknown } = { success
   const log: string[] = [];
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
-  const nav = { setRoot: vi.fn(async () => true) };
+  let firstPageShown!: () => void;
+  const nav = {
+    setRoot: vi.fn(async () => true),
+    attach: vi.fn(),
+    start: vi.fn(() => new Promise<void>((r) => (firstPageShown = r))),
+    preloadOverlays: vi.fn(() => log.push('preload modal and popover')),
+  };
   const usuario = { getEmpreendimentoUsuario: vi.fn(async () => empreendimentos) };
   const sync = {
     sincronizar: vi.fn(() => {
@@ -34,6 +42,8 @@ function setup(empreendimentos: { success: boolean; data?: unknown } = { success
       { provide: UsuarioService, useValue: usuario },
       { provide: SyncService, useValue: sync },
       { provide: OneSignalService, useValue: { initialize: () => log.push('push') } },
+      { provide: AlertService, useValue: { preload: () => log.push('preload alert'), toast: vi.fn() } },
+      { provide: SpinnerService, useValue: { preload: () => log.push('preload loading') } },
       {
         provide: StatusBarService,
         useValue: {
@@ -50,7 +60,7 @@ function setup(empreendimentos: { success: boolean; data?: unknown } = { success
     ready();
     await vi.waitFor(() => expect(log).toContain('splash'));
   };
-  return { root, events, nav, usuario, sync, log, becomeReady };
+  return { root, events, nav, usuario, sync, log, becomeReady, firstPageShown: () => firstPageShown() };
 }
 
 describe('AppRootComponent', () => {
@@ -107,6 +117,51 @@ describe('AppRootComponent', () => {
       events.publish(Events.LoginChange);
       expect(root.totalItensSincronizar).toBe(total);
     }
+  });
+
+  describe('overlay code', () => {
+    const PRELOADS = ['preload modal and popover', 'preload alert', 'preload loading'];
+    let idle: (() => void)[];
+    const original = window.requestIdleCallback;
+    beforeEach(() => {
+      idle = [];
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      window.requestIdleCallback = original;
+    });
+
+    async function startUntilFirstPage(withIdleCallback: boolean) {
+      window.requestIdleCallback = (withIdleCallback
+        ? (fn: () => void) => idle.push(fn)
+        : undefined) as unknown as typeof window.requestIdleCallback;
+      const app = setup();
+      (app.root as unknown as { navRef: unknown }).navRef = { nativeElement: document.createElement('ion-nav') };
+      app.root.ngAfterViewInit();
+      expect(app.nav.start).toHaveBeenCalledWith('LoginPage');
+      await vi.advanceTimersByTimeAsync(10_000);
+      // Nothing loads before the first page has shown, however long it takes.
+      expect(idle).toHaveLength(0);
+      expect(app.log).toEqual([]);
+      app.firstPageShown();
+      return app;
+    }
+
+    it('loads at the first idle moment after the first page shows, with no wait of its own', async () => {
+      const { log } = await startUntilFirstPage(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(idle).toHaveLength(1);
+      expect(log).toEqual([]);
+      idle[0]();
+      expect(log).toEqual(PRELOADS);
+    });
+
+    it('without idle callbacks, loads on the next turn after the first page', async () => {
+      const { log } = await startUntilFirstPage(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(PRELOADS);
+    });
   });
 
   describe('trocarEmpresa', () => {

@@ -29,8 +29,6 @@ import { SpinnerService } from '../services/spinner.service';
 import { itensPendentes } from '../services/sync-queue';
 import { UsuarioService } from '../services/usuario.service';
 
-const PRELOAD_APOS_MS = 6000;
-
 /** The first page of the start-up rule: the home page with a stored login, else the login page. */
 export function primeiraPagina(): PageName {
   return UsuarioService.IsLogado ? 'HomePage' : 'LoginPage';
@@ -89,20 +87,16 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   /**
-   * A few seconds after the first page shows, the overlays' code loads in the background, ready when
-   * first needed (also offline); any earlier, it would compete with the start.
+   * Once the first page shows, at the first idle moment, the overlays' code loads in the background, ready
+   * when first needed (also offline); before the first page, it would compete with the start.
    */
   private preload(): void {
-    const quandoOcioso = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    setTimeout(
-      () =>
-        quandoOcioso(() => {
-          this.navSrv.preloadOverlays();
-          this.alertSrv.preload();
-          this.spinnerSrv.preload();
-        }),
-      PRELOAD_APOS_MS,
-    );
+    const quandoOcioso = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+    quandoOcioso(() => {
+      this.navSrv.preloadOverlays();
+      this.alertSrv.preload();
+      this.spinnerSrv.preload();
+    });
   }
 
   initializeApp(): void {

@@ -1,4 +1,4 @@
-import { Markup, escapeHtml, toHtml } from './markup';
+import { Markup, escapeHtml, toHtml, toText } from './markup';
 
 describe('dialog messages', () => {
   it.each<[string | Markup, string]>([
@@ -14,5 +14,15 @@ describe('dialog messages', () => {
   it('escapes every character that could open markup', () => {
     expect(escapeHtml(`<a href='x'>&</a>`)).toBe('&lt;a href=&#39;x&#39;&gt;&amp;&lt;/a&gt;');
     expect(escapeHtml(undefined)).toBe('');
+  });
+
+  it.each<[string | Markup, string]>([
+    ['<b>x</b>  as typed', '<b>x</b>  as typed'],
+    [new Markup('<p>Um</p><p>Dois<br>Três</p>'), 'Um\nDois\nTrês'],
+    [new Markup('<li>A &amp; B</li>\n<li> C </li>'), 'A & B\nC'],
+    [new Markup('<img src="x" onerror="window.__ran = 1">Texto'), 'Texto'],
+  ])('%j as plain text is %j', (mensagem, texto) => {
+    expect(toText(mensagem)).toBe(texto);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 });

@@ -20,3 +20,19 @@ export function toHtml(message: string | Markup): string {
   if (!(message instanceof Markup)) return escapeHtml(message);
   return /^<li[\s>]/.test(message.html) ? '<ul>' + message.html + '</ul>' : message.html;
 }
+
+/**
+ * A dialog message as plain text: markup loses its tags, and each list item, paragraph or line break ends
+ * a line. The markup is parsed inert (nothing in it loads or runs).
+ */
+export function toText(message: string | Markup): string {
+  if (!(message instanceof Markup)) return message;
+  const body = new DOMParser().parseFromString(message.html, 'text/html').body;
+  body.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  body.querySelectorAll('li, p, div').forEach((el) => el.append('\n'));
+  return (body.textContent ?? '')
+    .split('\n')
+    .map((linha) => linha.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join('\n');
+}

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Markup, escapeHtml, toHtml } from '../app/markup';
+import { Markup, escapeHtml, toHtml, toText } from '../app/markup';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -30,6 +30,8 @@ export class AlertService {
 
   async toast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
     const toast = await this.toastCtrl.create({ message: escapeHtml(message), duration: 3000, position });
+    // A message of several lines keeps them.
+    if (message.includes('\n')) toast.style.setProperty('--white-space', 'pre-line');
     await toast.present();
   }
 
@@ -81,13 +83,18 @@ export class AlertService {
     await alert.onDidDismiss();
   }
 
-  /** The dialog, or nothing when its code cannot be loaded: then its title shows as a toast. */
+  /**
+   * The dialog, or nothing when its code cannot be loaded (offline before it was ever fetched): then its
+   * message, as plain text, shows as a toast; the title where there is no message.
+   */
   private async dialog(title: string, options: Parameters<AlertController['create']>[0]) {
     try {
       return await (await this.alerts()).create(options);
     } catch (e) {
       console.error('The dialog could not be shown', e);
-      void this.toast(title);
+      const message = options?.message;
+      const html = typeof message === 'string' ? message : (message?.value ?? '');
+      void this.toast(toText(new Markup(html)) || title);
       return undefined;
     }
   }
