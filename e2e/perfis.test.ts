@@ -23,7 +23,11 @@ async function semAcesso(page: Page) {
 }
 
 test.describe('access profiles', () => {
-  test('an administrator creates a profile with three permissions, edits and deletes it', async ({ page, stub }) => {
+  test('an administrator creates a profile with three permissions, edits and deletes it', async ({
+    page,
+    stub,
+    a11y,
+  }) => {
     await login(page, DEMO.admin);
     await abrir(page, 'Perfis', 'page-perfis');
     await expect(page.locator('page-perfis ion-item.perfil h2')).toHaveText(['Atendimento', 'Consultor Técnico']);
@@ -33,6 +37,8 @@ test.describe('access profiles', () => {
       'Não há nenhuma permissão associada a esse perfil.',
     );
     await expect(editor(page).locator('ion-button.excluir')).toHaveCount(0);
+    // The editor at rest, its section dividers included.
+    await a11y.check();
     await editor(page).locator('ion-input[name=nome] input').fill('Comercial');
     await editor(page).locator('ion-button.nova').click();
     await expect(modal(page)).toBeVisible();
