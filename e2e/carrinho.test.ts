@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, login, semCarregando, test } from './fixtures';
+import { DEMO, Stub, expect, login, semCarregando, test } from './fixtures';
 
 const CARRINHO = 'kavimo:carrinho:storage';
 const CURSO = 'Curso de Energia Solar Fotovoltaica';
@@ -78,6 +78,17 @@ async function contarPagamentos(page: Page) {
 
 const pagamentos = (stub: { requests(): { method: string; path: string; body: unknown }[] }) =>
   stub.requests().filter((r) => r.method === 'POST' && r.path === 'PagSeguro/payment');
+
+/** A person pays one unit and the gateway answers 502: the outcome is unknown and the cart is held. */
+async function pagamentoNaoConfirmado(page: Page, stub: Stub) {
+  await pessoaComCurso(page, 1);
+  await abrirCheckout(page);
+  await preencherCartao(page, '4111111111111111');
+  stub.next({ method: 'POST', path: 'PagSeguro/payment', status: 502, body: 'Bad Gateway' });
+  await finalizar(page);
+  await expect(alerta(page)).toContainText('Pagamento não confirmado');
+  await fecharAlerta(page);
+}
 
 test.describe('cart and card checkout', () => {
   test('a visitor fills the cart from the showcase and is sent to the login to pay', async ({ page, stub }) => {
@@ -299,13 +310,7 @@ test.describe('cart and card checkout', () => {
   });
 
   test('after a 502 the cart is held through a reload until "Meus Produtos" has been read', async ({ page, stub }) => {
-    await pessoaComCurso(page, 1);
-    await abrirCheckout(page);
-    await preencherCartao(page, '4111111111111111');
-    stub.next({ method: 'POST', path: 'PagSeguro/payment', status: 502, body: 'Bad Gateway' });
-    await finalizar(page);
-    await expect(alerta(page)).toContainText('Pagamento não confirmado');
-    await fecharAlerta(page);
+    await pagamentoNaoConfirmado(page, stub);
     expect(pagamentos(stub)).toHaveLength(1);
     const armazenado = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(armazenado).not.toMatch(/4111|fake-card-token|fake-sender-hash|"cvv"/);
@@ -342,13 +347,7 @@ test.describe('cart and card checkout', () => {
   });
 
   test('a cart changed after an unknown outcome may be paid again', async ({ page, stub }) => {
-    await pessoaComCurso(page, 1);
-    await abrirCheckout(page);
-    await preencherCartao(page, '4111111111111111');
-    stub.next({ method: 'POST', path: 'PagSeguro/payment', status: 502, body: 'Bad Gateway' });
-    await finalizar(page);
-    await expect(alerta(page)).toContainText('Pagamento não confirmado');
-    await fecharAlerta(page);
+    await pagamentoNaoConfirmado(page, stub);
     await checkout(page).locator('ion-button.cancelar').click();
     await expect(checkout(page)).toHaveCount(0);
     const antes = pagamentos(stub).length;

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, Stub, expect, login, test } from './fixtures';
 
 const E1 = 'e7a1b3c5-2d4f-4a6b-9c8d-4d5e6f7a8b01';
 const E3 = 'e7a1b3c5-2d4f-4a6b-9c8d-4d5e6f7a8b03';
@@ -22,6 +22,22 @@ async function guardarFila(page: Page) {
 
 const fila = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('kavimo:itenssincronizar') ?? '[]'));
 
+/** The queue walked once: five sends, and each record read once, in queue order (`leitura` picks the reads). */
+async function cadaRegistroUmaVez(stub: Stub, leitura: (path: string) => boolean = () => true) {
+  await expect.poll(() => stub.requests().filter((r) => r.method === 'POST').length).toBe(5);
+  const gets = stub
+    .requests()
+    .filter((r) => r.method === 'GET' && leitura(r.path))
+    .map((r) => r.path);
+  expect(gets).toEqual([
+    `empreendimento/${E1}`,
+    `empreendimento/${E1}/pessoas`,
+    `pessoa/${P5}`,
+    `empreendimento/${E3}`,
+    `empreendimento/${E3}/pessoas`,
+  ]);
+}
+
 test.describe('synchronisation banner', () => {
   test('a tap sends the queued records to VEK and the banner goes away', async ({ page, stub }) => {
     await guardarFila(page);
@@ -39,18 +55,7 @@ test.describe('synchronisation banner', () => {
     expect(await fila(page)).toEqual([]);
 
     const posts = () => stub.requests().filter((r) => r.method === 'POST');
-    await expect.poll(() => posts().length).toBe(5);
-    const gets = stub
-      .requests()
-      .filter((r) => r.method === 'GET')
-      .map((r) => r.path);
-    expect(gets).toEqual([
-      `empreendimento/${E1}`,
-      `empreendimento/${E1}/pessoas`,
-      `pessoa/${P5}`,
-      `empreendimento/${E3}`,
-      `empreendimento/${E3}/pessoas`,
-    ]);
+    await cadaRegistroUmaVez(stub);
     const juridicas = posts()
       .filter((r) => r.path === 'vek/cliente/pessoajuridica')
       .map((r) => r.body);
@@ -129,19 +134,8 @@ test.describe('synchronisation banner', () => {
     for (const banner of banners) await expect(banner).toHaveCount(0);
     expect(await fila(page)).toEqual([]);
 
-    const posts = () => stub.requests().filter((r) => r.method === 'POST');
-    await expect.poll(() => posts().length).toBe(5);
-    const gets = stub
-      .requests()
-      .filter((r) => r.method === 'GET' && /^(empreendimento|pessoa)\//.test(r.path))
-      .map((r) => r.path);
-    expect(gets).toEqual([
-      `empreendimento/${E1}`,
-      `empreendimento/${E1}/pessoas`,
-      `pessoa/${P5}`,
-      `empreendimento/${E3}`,
-      `empreendimento/${E3}/pessoas`,
-    ]);
+    // The second tab's home page reads its own lists too.
+    await cadaRegistroUmaVez(stub, (path) => /^(empreendimento|pessoa)\//.test(path));
     await outra.close();
   });
 });
