@@ -418,4 +418,12 @@ test.describe('cart and card checkout', () => {
     await expect(toast(page)).toContainText('O valor da compra deve ser maior que R$0,00');
     await expect(checkout(page)).toHaveCount(0);
   });
+
+  test('a voucher code made of dots reaches no other resource and is an unknown code', async ({ page, stub }) => {
+    await pessoaComCurso(page, 1);
+    await carrinhoPage(page).locator('ion-input[name=voucher] input').fill('..');
+    await carrinhoPage(page).locator('ion-button.aplicar').click();
+    await expect(toast(page)).toContainText('Voucher .. não foi encontrado ou não é mais válido!');
+    expect(stub.requests().filter((r) => r.path.startsWith('voucher'))).toEqual([]);
+  });
 });

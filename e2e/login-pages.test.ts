@@ -81,6 +81,16 @@ test.describe('login pages', () => {
     expect(stub.requests().map((r) => r.path)).toContain('usuario/esqueciminhasenha/a%2Fb%3Fc');
   });
 
+  test('forgotten password: a login made of dots reaches no other resource and is an unknown login', async ({
+    page,
+    stub,
+  }) => {
+    await openForgotten(page);
+    await confirmForgotten(page, '..');
+    await expect(page.locator('ion-toast').last()).toContainText('Usuário informado não foi encontrado');
+    expect(stub.requests().filter((r) => r.path.startsWith('usuario'))).toEqual([]);
+  });
+
   test('going offline shows the offline toast and leaves no overlay', async ({ page, context, stub }) => {
     void stub;
     await page.goto('./');

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
+import { segmento } from '../app/segmento';
 
 export interface FacebookPerfil {
   id?: string;
@@ -29,6 +30,6 @@ export class FacebookProfileService {
   }
 
   pictureUrl(userId: string): string {
-    return this.baseUrl + encodeURIComponent(userId) + '/picture?width=200';
+    return this.baseUrl + segmento(userId) + '/picture?width=200';
   }
 }

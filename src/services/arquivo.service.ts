@@ -3,6 +3,7 @@ import { PrazosHttp } from '../app/settings';
 import { ArquivoDownloadModel, ArquivoModel } from '../models/arquivo.model';
 import { RespostaHttp, adoptAnswerUid } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** The project file of an order ("arquivo"). */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +23,7 @@ export class ArquivoService extends CrudService {
 
   /** The order's stored file record; no body when the order has none. */
   getArquivoByUidPedido(pedidoUid: string): Promise<RespostaHttp<ArquivoModel | null>> {
-    return this.httpSrv.get(this.url + '/pedido/' + encodeURIComponent(pedidoUid));
+    return this.httpSrv.get(this.url + '/pedido/' + segmento(pedidoUid));
   }
 
   /** Where the order's file is kept, {url} relative to the file-storage base URL. */

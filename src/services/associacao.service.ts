@@ -3,6 +3,7 @@ import { UrlApi } from '../app/settings';
 import { PerfilAssociacaoModel } from '../models/perfil-associacao.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 const ASSOCIAR = UrlApi + 'Perfil/Associar';
 
@@ -16,7 +17,7 @@ export class AssociacaoService extends CrudService {
   /** PUT "Perfil/Associar/{uid}" for a stored association, POST "Perfil/Associar" (without a uid key) otherwise. */
   associar(associacao: PerfilAssociacaoModel): Promise<RespostaHttp> {
     if (associacao.uid) {
-      return this.httpSrv.put(ASSOCIAR + '/' + encodeURIComponent(associacao.uid), associacao);
+      return this.httpSrv.put(ASSOCIAR + '/' + segmento(associacao.uid), associacao);
     }
     delete associacao.uid;
     return this.httpSrv.post(ASSOCIAR, associacao);

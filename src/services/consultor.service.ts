@@ -4,6 +4,7 @@ import { ConsultorModel } from '../models/consultor.model';
 import { OpcaoModel } from '../models/opcao.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 function opcao(uid: unknown, nome: unknown): CodigoDescricaoModel {
   const row = new CodigoDescricaoModel();
@@ -36,7 +37,7 @@ export class ConsultorService extends CrudService {
 
   /** The consultants of a type as {codigo: uid, descricao: nome} rows, in the back end's order. */
   async GetConsultoresByTipo(tipo: string | number): Promise<RespostaHttp> {
-    const resposta = await this.httpSrv.get(this.url + '/tipo/' + encodeURIComponent(String(tipo)));
+    const resposta = await this.httpSrv.get(this.url + '/tipo/' + segmento(String(tipo)));
     if (!resposta.success) return resposta;
     const rows: ConsultorModel[] = Array.isArray(resposta.data) ? resposta.data : [];
     return { ...resposta, data: rows.map((c) => opcao(c?.uid, c?.nome)) };

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { UrlApi } from '../app/settings';
 import { RespostaHttp, adoptAnswerUid } from '../models/resposta-http.model';
 import { HttpService } from './http.service';
+import { segmento } from '../app/segmento';
 
 /** Base of the resource services: list, one record, create-or-update, delete. */
 export abstract class CrudService {
@@ -32,6 +33,6 @@ export abstract class CrudService {
   }
 
   protected recordUrl(uid: string): string {
-    return this.url + '/' + encodeURIComponent(uid);
+    return this.url + '/' + segmento(uid);
   }
 }

@@ -3,6 +3,7 @@ import { UrlApi } from '../app/settings';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../models/dados-financeiros.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** Financial data of an order ("dadosfinanceiro"): read by order, save, cash flow, percentage options. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class DadosFinanceirosService extends CrudService {
 
   /** The order's record; for an order without stored financial data, a record without `uid`. */
   getByPedidoUid(pedidoUid: string, spinner = true): Promise<RespostaHttp<DadosFinanceirosModel>> {
-    return this.httpSrv.get(this.url + '/pedido/' + encodeURIComponent(pedidoUid), undefined, true, spinner);
+    return this.httpSrv.get(this.url + '/pedido/' + segmento(pedidoUid), undefined, true, spinner);
   }
 
   /** The yearly cash flow of a record, stored or not. */

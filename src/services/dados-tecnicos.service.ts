@@ -6,6 +6,7 @@ import { DadosTecnicosModel, MESES } from '../models/dados-tecnicos.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { ResumoExecutivoModel } from '../models/resumo-executivo.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** One row of the monthly grid: the record's monthly member, its field prefix and the row label. */
 export interface LinhaTabela {
@@ -79,7 +80,7 @@ export class DadosTecnicosService extends CrudService {
 
   /** The order's stored record, or no record when it has none. */
   getByPedidoUid(pedidoUid: string, overlay = true): Promise<RespostaHttp<DadosTecnicosModel | null>> {
-    return this.httpSrv.get(this.url + '/pedido/' + encodeURIComponent(pedidoUid), undefined, true, overlay);
+    return this.httpSrv.get(this.url + '/pedido/' + segmento(pedidoUid), undefined, true, overlay);
   }
 
   /** Has the back end size the PV generator; answers the record sent with the results filled in. */

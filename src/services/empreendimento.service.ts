@@ -3,6 +3,7 @@ import { OpcaoModel } from '../models/opcao.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { SolicitacaoPreCadastroModel } from '../models/solicitacao-pre-cadastro.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 @Injectable({ providedIn: 'root' })
 export class EmpreendimentoService extends CrudService {
@@ -29,7 +30,7 @@ export class EmpreendimentoService extends CrudService {
 
   /** Removes a link (by the link's uid); the person record stays. */
   RemoverPessoa(uid: string): Promise<RespostaHttp> {
-    return this.httpSrv.delete(this.url + '/pessoas/' + encodeURIComponent(uid));
+    return this.httpSrv.delete(this.url + '/pessoas/' + segmento(uid));
   }
 
   PreCadastro(solicitacao: SolicitacaoPreCadastroModel): Promise<RespostaHttp> {
@@ -37,7 +38,7 @@ export class EmpreendimentoService extends CrudService {
   }
 
   GetDadosPreCadastro(token: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(this.url + '/precadastro/' + encodeURIComponent(token));
+    return this.httpSrv.get(this.url + '/precadastro/' + segmento(token));
   }
 
   /** The enterprises the back end gives the logged-in user. */

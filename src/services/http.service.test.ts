@@ -198,6 +198,24 @@ describe('HttpService', () => {
     expect(r.error?.status).toBe(0);
     expect(alerts.toast).toHaveBeenCalledWith(READ_FAIL, 'bottom');
   });
+  it.each(['get', 'post', 'put', 'delete'] as Verb[])(
+    'a %s to a path with a dot segment is never sent and answers as an unknown resource, quietly',
+    async (verb) => {
+      const { http, backend, alerts, spinner } = setup();
+      const url = URL + '/%2E%2E';
+      const r = await (verb === 'get'
+        ? http.get(url)
+        : verb === 'post'
+          ? http.post(url, {})
+          : verb === 'put'
+            ? http.put(url, {})
+            : http.delete(url));
+      backend.expectNone(() => true);
+      expect(r).toEqual({ success: false, error: { status: 404, error: null } });
+      expect(alerts.toast).not.toHaveBeenCalled();
+      expect(spinner.show).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HttpService over the fetch backend', () => {

@@ -6,6 +6,7 @@ import { Markup, escapeHtml } from '../app/markup';
 import { NetworkService } from '../platform/network.service';
 import { Sessao } from '../app/sessao';
 import { PrazosHttp } from '../app/settings';
+import { temSegmentoDePonto } from '../app/segmento';
 import { AlertService } from './alert.service';
 import { SpinnerService } from './spinner.service';
 
@@ -75,6 +76,9 @@ export class HttpService {
     overlay: boolean,
     prazo: number = verb === 'GET' ? PrazosHttp.leitura : PrazosHttp.escrita,
   ): Promise<RespostaHttp> {
+    // A dot segment would reach another resource: answered as an unknown one, without a request.
+    if (temSegmentoDePonto(url)) return { success: false, error: { status: 404, error: null } };
+
     if (overlay) this.spinner.show(OVERLAY[verb]);
     const done = () => {
       if (overlay) this.spinner.hide();

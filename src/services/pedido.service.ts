@@ -4,6 +4,7 @@ import { PedidoItemModel, PedidoModel } from '../models/pedido.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { UrlApi } from '../app/settings';
 import { HttpService } from './http.service';
+import { segmento } from '../app/segmento';
 
 /** Orders ("pedido"); no state, the answers are passed on as the back end sends them. */
 @Injectable({ providedIn: 'root' })
@@ -22,11 +23,11 @@ export class PedidoService {
   }
 
   getItensFromPedido(uid: string): Promise<RespostaHttp<PedidoItemModel[]>> {
-    return this.httpSrv.get(this.url + '/' + encodeURIComponent(uid) + '/itens');
+    return this.httpSrv.get(this.url + '/' + segmento(uid) + '/itens');
   }
 
   /** Asks the refund of the order with the reason given. */
   solicitarEstorno(uid: string, motivo: string | null | undefined): Promise<RespostaHttp> {
-    return this.httpSrv.put(this.url + '/' + encodeURIComponent(uid) + '/solicitacaoEstorno', { motivo });
+    return this.httpSrv.put(this.url + '/' + segmento(uid) + '/solicitacaoEstorno', { motivo });
   }
 }

@@ -5,6 +5,7 @@ import { ProdutoComentarioModel, ProdutoCurtirModel, ProdutoFavoritoModel } from
 import { ProdutoModel } from '../models/produto.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** The store's products: the catalogue, the showcase for the asking user, likes, favourites and comments. */
 @Injectable({ providedIn: 'root' })
@@ -74,5 +75,5 @@ function usuarioUid(): string | undefined {
 
 /** A path segment or query value, percent-encoded; a missing one is empty. */
 function encode(value: string | undefined | null): string {
-  return encodeURIComponent(value ?? '');
+  return segmento(value ?? '');
 }

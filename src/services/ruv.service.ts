@@ -9,6 +9,7 @@ import { RespostaHttp } from '../models/resposta-http.model';
 import { EventsService } from '../platform/events.service';
 import { HttpService } from './http.service';
 import { VekService } from './vek.service';
+import { segmento } from '../app/segmento';
 
 /** A person as RUV answers it (only the fields read). */
 export interface RuvPessoaFisica {
@@ -80,11 +81,11 @@ export class RuvService {
   private readonly url = UrlApi + 'ruv/';
 
   ConsultaPessoaFisica(cpf: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(this.url + 'pessoafisica/' + encodeURIComponent(cpf), undefined, false);
+    return this.httpSrv.get(this.url + 'pessoafisica/' + segmento(cpf), undefined, false);
   }
 
   ConsultaPessoaJuridica(cnpj: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(this.url + 'pessoajuridica/' + encodeURIComponent(cnpj), undefined, false);
+    return this.httpSrv.get(this.url + 'pessoajuridica/' + segmento(cnpj), undefined, false);
   }
 
   /** RUV person → new person with one phone; publishes the contacts on `topico`. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** The quick-simulation request, posted as it is. */
 export interface SimulacaoFiltro {
@@ -28,9 +29,7 @@ export class SimuladorService extends CrudService {
 
   /** Coordinates and mean solar irradiation (`latitude`, `longitude`, `mediaAnual`) of one municipality. */
   getDetalhesMunicipio(uf: string, cidade: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(
-      this.url + '/detalhes/' + encodeURIComponent(uf ?? '') + '/' + encodeURIComponent(cidade ?? ''),
-    );
+    return this.httpSrv.get(this.url + '/detalhes/' + segmento(uf ?? '') + '/' + segmento(cidade ?? ''));
   }
 
   getSimuladorFotovoltaico(filtro: SimulacaoFiltro): Promise<RespostaHttp> {

@@ -3,6 +3,7 @@ import { Sessao } from '../app/sessao';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { UsuarioCadastroModel, UsuarioModel } from '../models/usuario.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 /** Login, account and session of the user. The static accessors read the device's storage at every call. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +44,7 @@ export class UsuarioService extends CrudService {
 
   /** 404 means there is no such login; messages are the caller's. */
   gerarNovaSenha(login: string): Promise<RespostaHttp> {
-    return this.httpSrv.post(this.url + '/esqueciminhasenha/' + encodeURIComponent(login), {}, undefined, false);
+    return this.httpSrv.post(this.url + '/esqueciminhasenha/' + segmento(login), {}, undefined, false);
   }
 
   cadastrarUsuarioFacebook(model: UsuarioCadastroModel): Promise<RespostaHttp> {

@@ -10,6 +10,7 @@ import { PessoaModel } from '../models/pessoa.model';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { EventsService } from '../platform/events.service';
 import { HttpService } from './http.service';
+import { segmento } from '../app/segmento';
 
 /** Contact row of a VEK person or company record. */
 export interface ContatoVekRow {
@@ -30,7 +31,7 @@ export interface PessoaVekRecord {
 const TELEFONES = [1, 5, 6];
 const EMAIL = 25;
 
-const enc = (value: string | number): string => encodeURIComponent(String(value ?? ''));
+const enc = (value: string | number): string => segmento(value);
 
 /** Why a record could not be sent, without the record itself (it may carry a password). */
 function motivo(error: unknown): string {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
+import { segmento } from '../app/segmento';
 
 @Injectable({ providedIn: 'root' })
 export class VoucherService extends CrudService {
@@ -10,6 +11,6 @@ export class VoucherService extends CrudService {
 
   /** The voucher of a code as typed (one path segment); no alerts, the caller tells the user. */
   checkVoucherValid(codigo: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(this.url + '/check/' + encodeURIComponent(codigo), undefined, false);
+    return this.httpSrv.get(this.url + '/check/' + segmento(codigo), undefined, false);
   }
 }
