@@ -342,6 +342,55 @@ test.describe('Enterprise registry', () => {
     expect(corpo.pessoas[0].pessoa.dataNascimento ?? null).toBeNull();
   });
 
+  for (const vek of [
+    { caso: 'an empty VEK record', status: 200, body: {} },
+    { caso: 'no VEK record', status: 404, body: {} },
+  ]) {
+    test(`a company only RUV knows, without address or contacts, keeps what was typed (${vek.caso})`, async ({
+      page,
+      stub,
+    }) => {
+      await abrirComoConsultor(page);
+      await escolherOpcao(page, editor(page), 'situacaoAtual', 'Empresário');
+      const endereco = editor(page).locator('endereco');
+      await endereco.locator('ion-input[name=logradouro] input').fill('Rua Antiga');
+      await endereco.locator('ion-input[name=numero] input').fill('77');
+      const telefone = editor(page).locator('contato').first().locator('ion-input.contato-campo input').first();
+      await telefone.pressSequentially('6533334444');
+      await telefone.blur();
+      await campo(editor(page), 'cnpj').pressSequentially('11222333000181');
+
+      stub.next({ method: 'GET', path: 'vek/cliente/pessoajuridica/', status: vek.status, body: vek.body });
+      stub.next({
+        method: 'GET',
+        path: 'ruv/pessoajuridica/',
+        status: 200,
+        body: { cnpj: '11222333000181', nomeFantasia: 'Oficina Antiga', nomeEmpresarial: 'Oficina Antiga Ltda' },
+      });
+      stub.clearRequests();
+      await editor(page).locator('ion-button.consultar-cnpj').click();
+      await expect(campo(editor(page), 'nomeFantasia')).toHaveValue('Oficina Antiga');
+      await semCarregando(page);
+      expect(stub.requests().some((r) => r.path.startsWith('ruv/pessoajuridica/'))).toBe(true);
+      await expect(endereco.locator('ion-input[name=logradouro] input')).toHaveValue('Rua Antiga');
+      await expect(endereco.locator('ion-input[name=numero] input')).toHaveValue('77');
+      await expect(telefone).toHaveValue('(65) 3333-4444');
+
+      await editor(page).locator('ion-segment-button[value=pessoafisica]').click();
+      await vincular(page, '52998224725', 'Sócio');
+      await expect(editor(page).locator('ion-item.pessoa')).toHaveCount(1);
+      stub.clearRequests();
+      await editor(page).locator('ion-button.salvar').click();
+      await toast(page, 'Empreendimento salvo com sucesso!');
+      const post = stub.requests().find((r) => r.method === 'POST' && r.path === 'empreendimento');
+      expect(post?.body).toMatchObject({
+        nomeFantasia: 'Oficina Antiga',
+        endereco: { endereco: 'Rua Antiga', numero: '77' },
+        contatos: [expect.objectContaining({ contato: '(65) 3333-4444', tipoContato: 1 })],
+      });
+    });
+  }
+
   test('a visitor opens a registration link and records the enterprise of the pre-registration', async ({
     page,
     stub,

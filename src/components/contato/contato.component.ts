@@ -109,8 +109,10 @@ export class ContatoComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   substituir(lista: ContatoModel[]): void {
-    // Empty entries of a published list are not kept.
-    this.initialList = contatosDoTipo(lista, this.tipo).filter(temConteudo);
+    // Empty entries of a published list are not kept; a list with none of this type leaves the rows as they are.
+    const encontrados = contatosDoTipo(lista, this.tipo).filter(temConteudo);
+    if (!encontrados.length) return;
+    this.initialList = encontrados;
     this.montarLinhas();
     ajustarTelefones(this.linhas);
     this.emitir();

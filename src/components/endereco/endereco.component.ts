@@ -37,6 +37,7 @@ import {
   aplicarCidade,
   aplicarEstado,
   adotarPublicado,
+  enderecoPreenchido,
   primeiraLinha,
   temValor,
   textosExibidos,
@@ -152,9 +153,12 @@ export class EnderecoComponent implements OnInit, DoCheck, OnDestroy {
     this.emitir();
   }
 
-  /** A published address is taken over only by the forms on top (the open modal, or the active page). */
+  /**
+   * A published address is taken over only by the forms on top (the open modal, or the active page);
+   * one with nothing in it never replaces what the form holds.
+   */
   adotar(publicado: unknown): void {
-    if (this.destruido || !publicado || typeof publicado !== 'object') return;
+    if (this.destruido || !enderecoPreenchido(publicado as EnderecoModel)) return;
     if (!isOnTopLayer(this.host)) return;
     this.registro = adotarPublicado(publicado as EnderecoModel);
     this.emitir();

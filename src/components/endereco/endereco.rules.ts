@@ -37,6 +37,16 @@ export function temValor(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== '';
 }
 
+/** The address holds something found or typed. */
+export function enderecoPreenchido(endereco: EnderecoModel | null | undefined): boolean {
+  if (!endereco || typeof endereco !== 'object') return false;
+  const campos: (keyof EnderecoModel)[] = ['cep', 'endereco', 'numero', 'bairro', 'cidade', 'uf'];
+  return campos.some((c) => {
+    const valor = endereco[c];
+    return typeof valor === 'string' ? valor.trim() !== '' : valor !== undefined && valor !== null;
+  });
+}
+
 /** The first row of a list answer, if there is one. */
 export function primeiraLinha<T>(data: unknown): T | undefined {
   return Array.isArray(data) && data.length > 0 && data[0] ? (data[0] as T) : undefined;

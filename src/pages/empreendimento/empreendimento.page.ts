@@ -49,6 +49,7 @@ import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { EmpreendimentoService } from '../../services/empreendimento.service';
 import { RuvPessoaFisica, RuvPessoaJuridica, RuvService } from '../../services/ruv.service';
+import { comDados } from '../pessoa/pessoa.rules';
 import { OrigemSincronizacao, SyncService } from '../../services/sync.service';
 import { PessoaVekRecord, VekService } from '../../services/vek.service';
 import {
@@ -151,6 +152,8 @@ export class EmpreendimentoPage implements OnInit {
   emails: ContatoModel[] = [];
   /** The back end confirmed the self-registration token. */
   tokenConfirmado = false;
+  /** A confirmed token gave no CNPJ and no lookup has run since: the CNPJ field stays editable. */
+  cnpjLivre = false;
 
   readonly TipoContato = TipoContato;
   readonly mascaraCnpj = Masks.CNPJ;
@@ -191,6 +194,11 @@ export class EmpreendimentoPage implements OnInit {
 
   get isProdutorRural(): boolean {
     return isProdutorRural(this.empreendimento);
+  }
+
+  /** In the self-registration the CNPJ is the token's, or the one a lookup has run for. */
+  get cnpjTravado(): boolean {
+    return this.modoCadastroExterno && !this.cnpjLivre;
   }
 
   /** The self-registration runs for a new record while a token is known, never for a stored enterprise. */
@@ -261,6 +269,7 @@ export class EmpreendimentoPage implements OnInit {
     if (dados && Object.values(dados).some(preenchido)) {
       this.tokenConfirmado = true;
       if (dados.cnpj !== undefined && dados.cnpj !== null) this.empreendimento.cnpj = String(dados.cnpj);
+      this.cnpjLivre = !Util.number.ExtractAllNumber(this.empreendimento.cnpj);
       void this.consultarCNPJ();
       return;
     }
@@ -309,11 +318,11 @@ export class EmpreendimentoPage implements OnInit {
       return;
     }
     try {
-      const vek = registroDe<PessoaJuridicaVek>(await this.vekSrv.PessoaJuridica(digitos));
+      const vek = comDados(registroDe<PessoaJuridicaVek>(await this.vekSrv.PessoaJuridica(digitos)));
       if (vek) {
         this.mesclarEmpresaVek(vek);
       } else {
-        const ruv = registroDe<RuvPessoaJuridica>(await this.ruvSrv.ConsultaPessoaJuridica(digitos));
+        const ruv = comDados(registroDe<RuvPessoaJuridica>(await this.ruvSrv.ConsultaPessoaJuridica(digitos)));
         if (ruv) {
           mesclarEncontrado(
             this.empreendimento,
@@ -323,6 +332,7 @@ export class EmpreendimentoPage implements OnInit {
           void this.alertSrv.toast('Não foram encontrados dados do CNPJ informado no VEK e no RUV', 'bottom');
         }
       }
+      this.cnpjLivre = false;
     } catch (e) {
       console.error('Erro ao consultar o CNPJ, motivo:', e);
       void this.alertSrv.alert('Ops!', FALHA_CONSULTA);
@@ -342,7 +352,7 @@ export class EmpreendimentoPage implements OnInit {
       return;
     }
     try {
-      const vek = registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos));
+      const vek = comDados(registroDe<PessoaVekRecord>(await this.vekSrv.PessoaFisica(digitos)));
       if (vek) {
         mesclarEncontrado(
           this.empreendimento,
@@ -351,7 +361,7 @@ export class EmpreendimentoPage implements OnInit {
         this.empreendimento.cpf = digitado;
         return;
       }
-      const ruv = registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos));
+      const ruv = comDados(registroDe<RuvPessoaFisica>(await this.ruvSrv.ConsultaPessoaFisica(digitos)));
       if (ruv) {
         mesclarEncontrado(
           this.empreendimento,

@@ -4,9 +4,9 @@ import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
 import { EmpreendimentoModel } from '../../models/empreendimento.model';
 import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
-import { EnderecoModel } from '../../models/endereco.model';
 import { TipoUsuario } from '../../models/usuario.model';
 import { parteData } from '../../components/date-field/date-field.rules';
+import { enderecoPreenchido } from '../../components/endereco/endereco.rules';
 
 /** The situation that switches the page to the rural producer's layout. */
 export const PRODUTOR_RURAL = 3;
@@ -49,12 +49,7 @@ export function preenchido(value: unknown): boolean {
   return true;
 }
 
-/** The address holds something found or typed. */
-export function enderecoPreenchido(endereco: EnderecoModel | undefined): boolean {
-  if (!endereco || typeof endereco !== 'object') return false;
-  const campos: (keyof EnderecoModel)[] = ['cep', 'endereco', 'numero', 'bairro', 'cidade', 'uf'];
-  return campos.some((c) => preenchido(endereco[c]));
-}
+export { enderecoPreenchido };
 
 /** The same activity: its three codes are equal, by value. */
 export function mesmaAtividade(a: AtividadeModel, b: AtividadeModel): boolean {

@@ -37,6 +37,7 @@ import { RuvPessoaFisica, RuvService } from '../../services/ruv.service';
 import { PessoaVekRecord, VekService } from '../../services/vek.service';
 import { contatosDoTipo, contatosParaSalvar, dataDoPicker, dataExibida } from '../empreendimento/empreendimento.rules';
 import { comDados, copiaDaPessoa, pessoaEncontrada } from './pessoa.rules';
+import { temConteudo } from '../../components/contato/contato.rules';
 
 const TOPICO_CONTATOS = 'contato-updated-pessoa';
 const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV e ou VEK, tente novamente mais tarde.';
@@ -132,8 +133,12 @@ export class PessoaPage implements OnInit {
 
   private adotar(encontrada: PessoaModel): void {
     this.pessoa = pessoaEncontrada(this.pessoa, encontrada);
-    this.telefones = contatosDoTipo(this.pessoa.contatos, TipoContato.Telefone);
-    this.emails = contatosDoTipo(this.pessoa.contatos, TipoContato.Email);
+    // A type of contact the lookup found nothing for keeps the rows typed.
+    const telefones = contatosDoTipo(this.pessoa.contatos, TipoContato.Telefone).filter(temConteudo);
+    const emails = contatosDoTipo(this.pessoa.contatos, TipoContato.Email).filter(temConteudo);
+    if (telefones.length) this.telefones = telefones;
+    if (emails.length) this.emails = emails;
+    this.pessoa.contatos = contatosParaSalvar(this.emails, this.telefones);
   }
 
   enderecoChange(endereco: EnderecoModel): void {

@@ -1,4 +1,5 @@
 import { Util } from '../../app/util';
+import { enderecoPreenchido } from '../../components/endereco/endereco.rules';
 import { LoginModel } from '../../models/login.model';
 import { PessoaModel } from '../../models/pessoa.model';
 
@@ -22,9 +23,13 @@ export function copiaDaPessoa(pessoa: PessoaModel): PessoaModel {
   return copia;
 }
 
-/** What a lookup found replaces the form's person, which keeps its uid and the login typed so far. */
+/**
+ * What a lookup found replaces the form's person, which keeps its uid, the login typed so far and, when
+ * nothing was found for it, its address.
+ */
 export function pessoaEncontrada(atual: PessoaModel, encontrada: PessoaModel): PessoaModel {
   if (atual.uid) encontrada.uid = atual.uid;
+  if (!enderecoPreenchido(encontrada.endereco)) encontrada.endereco = atual.endereco;
   encontrada.login = atual.login ?? new LoginModel();
   return encontrada;
 }
