@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { erro, isObject } from './helpers.mjs';
+import { arquivoArmazenado } from './storage.mjs';
 
 const HERE = new URL('./', import.meta.url);
 const FIXTURES = new URL('fixtures/', HERE);
@@ -12,6 +13,7 @@ const ROUTES = new URL('routes/', HERE);
 const ENVIRONMENTS = new URL('../src/environments/', HERE);
 const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__stub/';
+const STORAGE_PREFIX = '/storage/';
 // The largest call the app makes: a 20 MB project file as Base64 (4 bytes for 3) inside its JSON record.
 const MAX_BODY_BYTES = Math.ceil((20 * 1024 * 1024) / 3) * 4 + 1024 * 1024;
 const NOT_FOUND = erro('Recurso não encontrado');
@@ -327,6 +329,20 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
     send(res, 200, db.fakeGraphProfile ?? FAKE_GRAPH_PROFILE);
   }
 
+  // A stored file, as the file storage serves it: its bytes with its media type, or 404.
+  function stored(pathname, res) {
+    let caminho;
+    try {
+      caminho = pathname.slice(STORAGE_PREFIX.length).split('/').map(decodeURIComponent);
+    } catch {
+      return send(res, 400, 'Endereço inválido');
+    }
+    const arquivo = arquivoArmazenado(db, caminho);
+    if (!arquivo) return send(res, 404, 'Arquivo não encontrado');
+    res.writeHead(200, { 'Content-Type': arquivo.tipo, 'Content-Length': arquivo.bytes.length });
+    res.end(arquivo.bytes);
+  }
+
   async function handle(req, res) {
     setCors(req, res);
     if (req.method === 'OPTIONS') return send(res, 204);
@@ -345,6 +361,7 @@ export async function createStub({ port = 0, host = '127.0.0.1' } = {}) {
       return res.end(PAGSEGURO_FAKE);
     }
     if (req.method === 'GET' && pathname === '/fake-graph/me') return fakeGraphMe(req, res);
+    if (req.method === 'GET' && pathname.startsWith(STORAGE_PREFIX)) return stored(pathname, res);
     if (!pathname.startsWith(API_PREFIX)) return send(res, 404, NOT_FOUND);
     return answerApi(req, res, body);
   }

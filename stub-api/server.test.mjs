@@ -154,6 +154,7 @@ describe('usuario', () => {
   const logins = [
     ['admin@lumora.dev', 'admin123', 2],
     ['consultor@lumora.dev', 'consultor123', 3],
+    ['restrito@lumora.dev', 'restrito123', 3],
     ['pessoa@lumora.dev', 'pessoa123', 4],
     ['pessoa1@lumora.dev', 'pessoa123', 4],
     ['facebook@lumora.dev', passwordDefaultFb, 5],
@@ -179,10 +180,10 @@ describe('usuario', () => {
     assert.equal(tokens.size, logins.length);
   });
 
-  it('gives the consultant permission ids, not key names', async () => {
+  it('gives the narrow consultant permission ids, not key names', async () => {
     const { body } = await api('POST', 'usuario/auth', {
-      login: 'consultor@lumora.dev',
-      senha: 'consultor123',
+      login: 'restrito@lumora.dev',
+      senha: 'restrito123',
     });
     assert.equal(body.userInfo.rules.length, 17);
     assert.ok(body.userInfo.rules.includes(permissions.DadosTecnicoIncluir));

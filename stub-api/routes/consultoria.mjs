@@ -1,5 +1,6 @@
 // Consultancy orders with their enterprises, completion flags and report, as the consultancy list reads them.
 import { NAO_AUTORIZADO } from '../helpers.mjs';
+import { consultorias } from '../pedidos.mjs';
 
 const PESSOA = 4;
 
@@ -10,19 +11,22 @@ export default [
     handler({ user, db, reply }) {
       if (!user) return reply(401, NAO_AUTORIZADO);
       // A person sees the orders they bought; staff see them all.
-      const pedidos = (db.data['pedidos-empreendimento'] ?? []).filter(
-        (p) => user.tipo !== PESSOA || p.compradorUid === user.uid,
-      );
-      const de = (lista, uid) => (lista ?? []).find((r) => r.pedidoUID === uid);
+      const pedidos = consultorias(db).filter((p) => user.tipo !== PESSOA || p.compradorUid === user.uid);
+      // By order, once per call: the list stays quick with thousands of records.
+      const porPedido = (lista) => new Map((lista ?? []).map((r) => [r.pedidoUID, r]));
+      const tecnicos = porPedido(db.resources.dadostecnico);
+      const financeiros = porPedido(db.resources.dadosfinanceiro);
+      const relatorios = porPedido(db.resources.relatorioTecnico);
       reply(
         200,
-        pedidos.map(({ compradorUid, ...p }) => {
+        pedidos.map(({ compradorUid, empreendimentoUid, ...p }) => {
           void compradorUid;
+          void empreendimentoUid;
           return {
             ...p,
-            dadosTecnicosInformados: !!de(db.resources.dadostecnico, p.pedidoUID),
-            dadosFinanceirosInformados: !!de(db.resources.dadosfinanceiro, p.pedidoUID),
-            relatorioTecnicoUID: de(db.resources.relatorioTecnico, p.pedidoUID)?.uid ?? '',
+            dadosTecnicosInformados: tecnicos.has(p.pedidoUID),
+            dadosFinanceirosInformados: financeiros.has(p.pedidoUID),
+            relatorioTecnicoUID: relatorios.get(p.pedidoUID)?.uid ?? '',
           };
         }),
       );

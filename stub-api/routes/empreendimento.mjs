@@ -1,5 +1,6 @@
 // Saving an enterprise stores its links as the back end does: each link gets a uid, and a person
-// sent without one is registered (without the password) and linked by uid.
+// sent without one is registered (without the password) and linked by uid; the logins of the
+// linked persons find the enterprise among theirs.
 import { randomUUID } from 'node:crypto';
 import { erro, isObject } from '../helpers.mjs';
 
@@ -16,6 +17,16 @@ function guardarPessoa(db, pessoa) {
   const salva = { ...pessoa, login, uid: pessoa.uid || randomUUID() };
   lista.push(salva);
   return salva.uid;
+}
+
+/** Each login whose person the enterprise links may choose it as working enterprise. */
+function seguirVinculos(db, empreendimento) {
+  const pessoas = new Set(empreendimento.pessoas.map((v) => v.pessoaUid).filter(Boolean));
+  for (const usuario of db.usuarios) {
+    if (!pessoas.has(usuario.uidReferencia)) continue;
+    const lista = (usuario.empreendimentos ??= []);
+    if (!lista.includes(empreendimento.uid)) lista.push(empreendimento.uid);
+  }
 }
 
 /** The record as stored: links reduced to uid, person uid and link type. */
@@ -39,6 +50,7 @@ export default [
       const at = lista.findIndex((e) => e.uid === salvo.uid);
       if (at >= 0) lista[at] = salvo;
       else lista.push(salvo);
+      seguirVinculos(db, salvo);
       reply(200, salvo);
     },
   },
@@ -51,6 +63,7 @@ export default [
       const at = lista.findIndex((e) => e.uid === params.uid);
       if (at < 0) return reply(404, erro('Empreendimento não encontrado'));
       lista[at] = comVinculos(db, body, params.uid);
+      seguirVinculos(db, lista[at]);
       reply(200, lista[at]);
     },
   },

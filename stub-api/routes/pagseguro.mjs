@@ -2,6 +2,7 @@
 // which creates the order. The fake script's test cards choose the outcome through the token.
 import { randomUUID } from 'node:crypto';
 import { erro, filled, NAO_AUTORIZADO } from '../helpers.mjs';
+import { abrirConsultoria } from '../pedidos.mjs';
 
 const RECUSA = erro('Transação recusada pela operadora do cartão', 'Verifique os dados do cartão');
 
@@ -17,7 +18,10 @@ function problemas(body) {
 
 const centavos = (reais) => Math.round(Number(reais) * 100) || 0;
 
-/** The order the payment creates, among the buyers' orders ("Meus Produtos"). */
+/**
+ * The order the payment creates, among the buyers' orders ("Meus Produtos"), and for consultancy
+ * products a consultancy of the buyer's enterprise ("Minhas Consultorias").
+ */
 function criarPedido(db, user, body) {
   const pedidos = (db.data['meus-produtos'] ??= []);
   const total = body.itens.reduce((soma, i) => soma + centavos(i.valorTotalItem), 0) - centavos(body.voucherValor);
@@ -37,6 +41,7 @@ function criarPedido(db, user, body) {
     itens: body.itens.map((i) => ({ valorItem: i.valorTotalItem, produtoUid: i.produtoUid })),
   };
   pedidos.push(pedido);
+  abrirConsultoria(db, user, pedido);
   return pedido;
 }
 

@@ -67,7 +67,13 @@ export default [
       for (const emp of empreendimentos(db)) {
         const at = (emp.pessoas ?? []).findIndex((v) => v.uid === params.uid);
         if (at >= 0) {
-          emp.pessoas.splice(at, 1);
+          const [vinculo] = emp.pessoas.splice(at, 1);
+          // The unlinked person's login no longer works for the enterprise.
+          for (const usuario of db.usuarios) {
+            if (usuario.uidReferencia === vinculo.pessoaUid && usuario.empreendimentos) {
+              usuario.empreendimentos = usuario.empreendimentos.filter((uid) => uid !== emp.uid);
+            }
+          }
           return reply(200, {});
         }
       }

@@ -1,5 +1,6 @@
 // Consultancy report of an order: read by order, its PDF header, one report per order, delivery and download.
 import { erro, filled, isObject, guardarPorPedido } from '../helpers.mjs';
+import { cabecalho } from '../pedidos.mjs';
 
 const PDF = /^data:application\/pdf;base64,[A-Za-z0-9+/]+=*$/;
 
@@ -24,9 +25,9 @@ export default [
     method: 'GET',
     path: 'relatorioTecnico/cabecalho/:uid',
     handler({ params, db, reply }) {
-      const cabecalho = db.data['relatorio-cabecalho']?.[params.uid];
-      if (!cabecalho) return reply(404, 'Pedido não encontrado');
-      reply(200, cabecalho);
+      const encontrado = cabecalho(db, params.uid);
+      if (!encontrado) return reply(404, 'Pedido não encontrado');
+      reply(200, encontrado);
     },
   },
   {
