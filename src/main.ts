@@ -11,7 +11,7 @@ import { setAssetPath } from 'ionicons/components';
 setAssetPath(document.baseURI);
 setIonicAssetPath(document.baseURI);
 
-loadPaymentScript(environment.pagSeguroScriptUrl);
+loadPaymentScript(environment.pagSeguroScriptUrl, environment);
 // The first page's code is fetched while the app starts, not after it.
 (pageFromHash(location.hash) ?? pageByName(primeiraPagina()))?.load().catch(() => undefined);
 bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err));

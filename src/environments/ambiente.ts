@@ -25,8 +25,12 @@ export interface Ambiente {
   passwordDefaultFb: string;
   /** Base address of the social network's profile API, ending in "/". */
   facebookGraphUrl: string;
-  /** Payment gateway browser script; https (or loopback in development). */
+  /** Payment gateway browser script, an https address of one of `pagSeguroOrigins`. */
   pagSeguroScriptUrl: string;
+  /** Origins of the payment gateway: its script's, and the hosts that script calls (content security policy). */
+  pagSeguroOrigins: string[];
+  /** Whether http addresses on this machine are trusted (development and browser-test builds only). */
+  allowLoopback: boolean;
   /** Permission key → the back end's permission id. */
   permissions: Record<PermissionKey, string>;
   /** The maker's address and contacts printed in the footer of the consultancy report PDF. */

@@ -1,18 +1,17 @@
 import { Ambiente } from './ambiente';
 import permissions from './permissions.dev.json';
 import stub from './stub-settings.json';
+import addresses from './deployment.dev.json';
 import { harnessPages } from '../testing/harness-pages';
 
 // Development: the stub API on this machine and the fake platform adapters.
 export const devEnvironment: Ambiente = {
   production: false,
-  api_url: 'http://127.0.0.1:3000/api/',
-  storage: 'http://127.0.0.1:3000/storage/',
+  ...addresses,
+  allowLoopback: true,
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   oneSignalSenderId: '000000000000',
   passwordDefaultFb: stub.passwordDefaultFb,
-  facebookGraphUrl: 'http://127.0.0.1:3000/fake-graph/',
-  pagSeguroScriptUrl: 'http://127.0.0.1:3000/pagseguro/fake.js',
   permissions,
   rodapeRelatorio: {
     logradouro: 'Avenida das Palmeiras, 1000',
