@@ -45,7 +45,10 @@ describe('ModalComentarioPage', () => {
     expect(srv.getComentarios).toHaveBeenCalledWith('p1');
     expect(page.comentarios).toHaveLength(1);
     expect(page.foto(page.comentarios[0])).toBe('./assets/imgs/profile-icon.png');
-    expect(page.foto({ urlImageUser: 'http://x/a.png' })).toBe('http://x/a.png');
+    expect(page.foto({ urlImageUser: 'http://x/a.png' })).toBe('./assets/imgs/profile-icon.png');
+    expect(page.foto({ urlImageUser: 'http://127.0.0.1:3000/storage/a.png' })).toBe(
+      'http://127.0.0.1:3000/storage/a.png',
+    );
     expect(page.IsLogado).toBe(true);
   });
 

@@ -14,16 +14,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
-import { PROFILE_ICON } from '../../app/sessao';
 import { ComentarioProdutoModel, ProdutoComentarioModel } from '../../models/produto-interacao.model';
 import { ProdutoModel } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
-import { TempoRelativoPipe } from '../../pipes/tempo-relativo.pipe';
+import { TempoDecorridoPipe } from '../../pipes/tempo-decorrido.pipe';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { ProdutoService } from '../../services/produto.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { aplicarComentar } from '../home/home.rules';
+import { environment } from '../../environments/environment';
+import { fotoDoAutor } from './foto-autor';
 
 export const COMENTARIO_CHANGE = 'comentario:change';
 export const MAX_COMENTARIO = 1000;
@@ -47,7 +48,7 @@ export const MAX_COMENTARIO = 1000;
     IonAvatar,
     IonLabel,
     IonNote,
-    TempoRelativoPipe,
+    TempoDecorridoPipe,
   ],
 })
 export class ModalComentarioPage implements OnInit {
@@ -78,7 +79,7 @@ export class ModalComentarioPage implements OnInit {
   }
 
   foto(comentario: ComentarioProdutoModel): string {
-    return comentario?.urlImageUser || PROFILE_ICON;
+    return fotoDoAutor(comentario?.urlImageUser, environment);
   }
 
   texto(ev: Event): void {
