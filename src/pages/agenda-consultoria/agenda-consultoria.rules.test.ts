@@ -29,14 +29,14 @@ describe('push notices', () => {
   const salva = agenda({
     data: '2019-03-15T14:30:27-04:00',
     hora: '14:30',
-    consultor: { codigo: 'c1', descricao: 'Ana <b>&</b> Cia' },
+    consultor: { codigo: 'c1', descricao: "Ana D'Ávila <b>&</b> Cia" },
     oneSignalId: 'dev-1',
   });
 
-  it('confirms with the consultant, the date and the time, escaped, delivered at once', () => {
+  it('confirms with the consultant, the date and the time as plain text, delivered at once', () => {
     expect(notificacaoConfirmacao(salva)).toEqual({
       message:
-        'Agendamento Confirmado, por favor aguarde, o consultor Ana &lt;b&gt;&amp;&lt;/b&gt; Cia do KAVIMO ' +
+        "Agendamento Confirmado, por favor aguarde, o consultor Ana D'Ávila <b>&</b> Cia do KAVIMO " +
         'entrará em contato na data/hora 15/03/2019 14:30',
       player_id: 'dev-1',
     });

@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../app/markup';
 import { Util } from '../../app/util';
 import { AgendaModel, NotificacaoModel, StatusAgendamento } from '../../models/agenda.model';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
@@ -7,7 +6,8 @@ import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
 export const HORA_MINIMA = '06:00';
 export const HORA_MAXIMA = '23:00';
 
-const texto = (valor: unknown) => escapeHtml(valor ?? '');
+// Push notices are plain text on the phone: nothing is escaped.
+const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 const dataBR = (agenda: AgendaModel) => Util.date.convertDateToBR(agenda.data ?? '');
 
 /** Option rows are the same when their codes are. */
