@@ -9,7 +9,7 @@ export const PEDIDO_BC = 'c7100000-0000-4000-8000-00000000000b';
 /**
  * Starts a stub for the test file, reset before each test. `api` sends a JSON call with the bearer
  * token (`token`, by default the one given here) and answers the status and the body, decoded when
- * it is JSON.
+ * it is JSON; `buscar` reads a path outside the API.
  */
 export function stubDeTeste(tokenPadrao = 'demo-token-consultor') {
   let stub;
@@ -29,5 +29,11 @@ export function stubDeTeste(tokenPadrao = 'demo-token-consultor') {
     return { status: res.status, body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
   }
 
-  return { api };
+  /** A GET outside the API (the storage address): the status, the media type and the bytes. */
+  async function buscar(path) {
+    const res = await fetch(`${stub.url}/${path}`);
+    return { status: res.status, tipo: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+  }
+
+  return { api, buscar };
 }
