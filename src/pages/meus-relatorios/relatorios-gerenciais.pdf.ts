@@ -1,6 +1,7 @@
 import type { jsPDF } from 'jspdf';
 import type { UserOptions } from 'jspdf-autotable';
 import { Constantes } from '../../app/constantes';
+import { adicionarImagem, jpegImpressao } from '../../app/pdf-imagens';
 import { Util } from '../../app/util';
 import { RelatorioConsultorGrupoModel, RelatorioConsultoriaItemModel } from '../../models/relatorio-pesquisa.model';
 
@@ -14,6 +15,8 @@ const TOPO_CONSULTOR = 180;
 /** Baseline of a total line moved to a page of its own, under the logo. */
 const TOTAL_NOVA_PAGINA = 150;
 const AZUL: [number, number, number] = [0, 113, 185];
+/** Pixels of the logo's picture: its printed 200 × 100 pt at 3 pixels a point. */
+const PIXELS_LOGO = { largura: 600, altura: 300 } as const;
 
 /** The PDF writer, its table writer and the logo, loaded together on first use. */
 export interface Folha {
@@ -26,18 +29,25 @@ export async function carregarFolha(): Promise<Folha> {
   const [{ jsPDF }, { autoTable }, logo] = await Promise.all([
     import('jspdf'),
     import('jspdf-autotable'),
-    Constantes.ImageReport(),
+    Constantes.ImageReport().then((png) => jpegImpressao(png, PIXELS_LOGO.largura, PIXELS_LOGO.altura)),
   ]);
   return { novo: () => new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4' }), autoTable, logo };
 }
 
 const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 
-/** A consultancy's value: a number, or a Brazilian text ("1.234.567,89"); missing or unreadable is 0. */
+/** Dots between groups of exactly three digits, no comma: a whole number ("1.234", "1.234.567"). */
+const MILHARES = /^-?\d{1,3}(\.\d{3})+$/;
+
+/**
+ * A consultancy's value: a number, or a Brazilian text ("1.234.567,89", "1.234" for 1234); a text with one
+ * point that does not group thousands ("10.50") is a plain decimal. Missing or unreadable is 0.
+ */
 export function valorConsultoria(valor: unknown): number {
   if (typeof valor === 'number') return Number.isFinite(valor) ? valor : 0;
   if (typeof valor !== 'string' || valor.trim() === '') return 0;
-  const n = Number(Util.number.getStringByFloatFormated(valor.trim()));
+  const t = valor.trim();
+  const n = MILHARES.test(t) ? Number(t.replace(/\./g, '')) : Number(Util.number.getStringByFloatFormated(t));
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -60,8 +70,9 @@ export function totalDoGrupo(grupo: RelatorioConsultorGrupoModel): string {
   return String(total);
 }
 
+/** The logo, stored once in the document however many pages show it. */
 function desenharLogo(doc: jsPDF, logo: string): void {
-  doc.addImage(logo, 'PNG', LOGO.x, LOGO.y, LOGO.largura, LOGO.altura);
+  adicionarImagem(doc, logo, 'logo', LOGO.x, LOGO.y, LOGO.largura, LOGO.altura);
 }
 
 function finalY(doc: jsPDF): number {
