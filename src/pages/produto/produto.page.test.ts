@@ -188,11 +188,21 @@ describe('ProdutoPage linked choices', () => {
     expect(page.produto.centroDeCusto).toBe('CC-3');
   });
 
-  it('another theme clears the subtheme', async () => {
-    const { abrir } = setup();
+  it.each([
+    ['fails', { success: false }],
+    ['is still on its way', undefined],
+  ])('another theme clears the subtheme and its list while the new list %s', async (_, resposta) => {
+    const { abrir, vek } = setup();
     const page = await abrir({ tipo: 1, tema: par('10'), subTema: par('101') });
+    await vi.waitFor(() => expect(page.subTemas.length).toBeGreaterThan(0));
+    const lista = adiado<unknown>();
+    vek.SubTema.mockReturnValueOnce(lista.promessa);
     page.temaSelect(par('20'));
     expect(page.produto.subTema).toBeNull();
+    expect(page.subTemas).toEqual([]);
+    if (resposta) lista.responder(resposta);
+    await new Promise((r) => setTimeout(r));
+    expect(page.subTemas).toEqual([]);
   });
 });
 

@@ -182,7 +182,10 @@ export class ProdutoPage implements OnInit {
 
   temaSelect(tema: CodigoDescricaoModel | null | undefined): void {
     if (!tema) return;
-    if (escolherTema(this.produto, tema)) void this.loadSubTemas(codigoTema(tema));
+    if (!escolherTema(this.produto, tema)) return;
+    // The old theme's subthemes go with it, whatever the new list's answer.
+    this.subTemas = [];
+    void this.loadSubTemas(codigoTema(tema));
   }
 
   selectProjeto(projeto: CodigoDescricaoModel | null | undefined): void {
