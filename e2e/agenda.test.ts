@@ -80,10 +80,19 @@ test.describe('Scheduling and the project file', () => {
     await expect(editor(page).locator('ion-input[name=hora] input')).toHaveValue('00:00');
     await expect(editor(page).locator('ion-select[name=consultor]')).toHaveCount(0);
     await expect(editor(page).locator('ion-button.excluir')).toHaveCount(0);
-    await editor(page).locator('ion-input[name=hora] input').fill('14:30');
     await escolherOpcao(page, 'tipoConsultor', 'Kavimo');
     await escolherOpcao(page, 'consultor', 'Carla Menezes');
+    // Its opening "00:00", an emptied time and one outside 06:00–23:00 are refused, sending nothing.
     await stub.clearRequests();
+    const hora = editor(page).locator('ion-input[name=hora] input');
+    for (const texto of [null, '', '03:15']) {
+      if (texto !== null) await hora.fill(texto);
+      await editor(page).locator('ion-button.salvar').click();
+      await expect(toast(page)).toContainText('Informe a hora do agendamento, entre 06:00 e 23:00!');
+      await toast(page).evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    }
+    expect(stub.requests().filter((r) => r.method !== 'GET')).toEqual([]);
+    await hora.fill('14:30');
     await editor(page).locator('ion-button.salvar').click();
     await expect(toast(page)).toContainText('Agenda salva com sucesso!');
     await expect(editor(page)).toHaveCount(0);

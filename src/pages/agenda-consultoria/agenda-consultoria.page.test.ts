@@ -143,8 +143,34 @@ describe('AgendaConsultoriaPage', () => {
     expect(refused.srv.post).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a new schedule at its opening "00:00"', undefined],
+    ['an emptied time', ''],
+    ['a time before 06:00', '03:15'],
+    ['a time after 23:00', '23:01'],
+    ['a time without its minutes', '14:'],
+  ])('refuses %s on "Salvar" with a toast, sending nothing and keeping the record', async (_, hora) => {
+    const registro = agenda({ pedidoUID: 'p1', data: FUTURA, oneSignalId: 'dev-1' });
+    const { page, srv, calls } = setup(['AgendaIncluir'], registro);
+    if (hora !== undefined) registro.hora = hora;
+    const antes = structuredClone(registro);
+    await page.salvar();
+    expect(srv.post).not.toHaveBeenCalled();
+    expect(calls).toEqual(['toast Informe a hora do agendamento, entre 06:00 e 23:00!']);
+    expect(registro).toEqual(antes);
+  });
+
+  it.each(['06:00', '23:00'])("saves at %s, the range's edge, with a whole date and time", async (hora) => {
+    const registro = agenda({ uid: 'a1', data: FUTURA, hora });
+    const { page, srv } = setup(['AgendaIncluir'], registro);
+    await page.salvar();
+    expect(srv.post).toHaveBeenCalledOnce();
+    expect(registro.data).toMatch(new RegExp(`^2999-03-15T${hora}:\\d\\d[+-]\\d\\d:\\d\\d$`));
+  });
+
   it('stays open without a notice on a failed save', async () => {
     const failing = setup(['AgendaIncluir'], agenda({ data: FUTURA, oneSignalId: 'dev-1' }));
+    failing.page.agendamento.hora = '10:00';
     failing.srv.post.mockResolvedValue({ success: false });
     await failing.page.salvar();
     expect(failing.calls).toEqual([]);

@@ -26,9 +26,11 @@ import { AlertService } from '../../services/alert.service';
 import { ConsultorService } from '../../services/consultor.service';
 import { AGENDA_CHANGE } from '../agendas-consultoria/agendas-consultoria.rules';
 import {
+  AVISO_HORA,
   HORA_MAXIMA,
   HORA_MINIMA,
   confirmacaoSelecionada,
+  horaValida,
   mesmaOpcao,
   notificacaoCancelamento,
   notificacaoConfirmacao,
@@ -125,6 +127,11 @@ export class AgendaConsultoriaPage implements OnInit {
   async salvar(): Promise<void> {
     if (!this.access.require('AgendaIncluir')) return;
     const agenda = this.agendamento;
+    // A new schedule's "00:00" is outside the range too: a time must be picked first.
+    if (!horaValida(agenda.hora)) {
+      void this.alertSrv.toast(AVISO_HORA, 'bottom');
+      return;
+    }
     prepararParaSalvar(agenda);
     const resposta = await this.agendaSrv.post(agenda);
     if (!resposta.success) return;

@@ -33,7 +33,16 @@ export function prepararAgenda(agenda: AgendaModel): void {
   }
 }
 
-/** What a save writes into the record before it is sent. */
+/** Told when "Salvar" finds no time, or one outside the picker's range. */
+export const AVISO_HORA = 'Informe a hora do agendamento, entre 06:00 e 23:00!';
+
+/** A time "HH:mm" from HORA_MINIMA to HORA_MAXIMA; an empty or partial text is none. */
+export function horaValida(hora: unknown): boolean {
+  if (typeof hora !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(hora)) return false;
+  return hora >= HORA_MINIMA && hora <= HORA_MAXIMA;
+}
+
+/** What a save writes into the record before it is sent; the time has been checked (`horaValida`). */
 export function prepararParaSalvar(agenda: AgendaModel): void {
   if (agenda.tipoConsultorObject?.codigo) agenda.tipoConsultor = agenda.tipoConsultorObject.codigo;
   agenda.consultorUID = agenda.consultor?.codigo ?? '';
