@@ -107,6 +107,32 @@ test.describe('consultants', () => {
     await expect(linhas(page)).toHaveCount(3);
   });
 
+  test('the company fields hidden and shown again show the contacts a save sends', async ({ page, stub }) => {
+    await login(page, DEMO.admin);
+    await abrirLista(page);
+    await lista(page).locator('ion-fab-button').click();
+    await escolherTipo(page, 'Externo');
+    await campo(page, 'cpf').pressSequentially('01234567890');
+    const fone = editor(page).locator('contato.externo-telefone ion-input input').first();
+    await fone.pressSequentially('6533221100');
+    await fone.blur();
+    await expect.poll(contatos(page, 'externo-telefone')).toEqual(['(65) 3322-1100']);
+
+    await escolherTipo(page, 'Kavimo');
+    await expect(editor(page).locator('contato.externo-telefone')).toHaveCount(0);
+    await escolherTipo(page, 'Externo');
+    await expect.poll(contatos(page, 'externo-telefone')).toEqual(['(65) 3322-1100']);
+    await expect.poll(contatos(page, 'externo-email')).toEqual(['']);
+
+    await stub.clearRequests();
+    await editor(page).locator('ion-button.salvar').click();
+    await expect(editor(page)).toHaveCount(0);
+    const post = stub.requests().find((r) => r.method === 'POST' && r.path === 'consultor');
+    expect((post?.body as { externoContatos: unknown }).externoContatos).toEqual([
+      expect.objectContaining({ contato: '(65) 3322-1100', tipoContato: 1 }),
+    ]);
+  });
+
   test('a consultant with only the search key lists but cannot add', async ({ page, stub }) => {
     void stub;
     await consultor(page, ['ConsultorPesquisar']);

@@ -122,6 +122,16 @@ export class ConsultorPage implements OnInit {
     return Number(this.consultor.tipo) === TipoConsultor.Externo;
   }
 
+  /**
+   * The company fields, shown again, start from the company contacts the page holds, so that what they
+   * show is what a save sends.
+   */
+  tipoChange(tipo: unknown): void {
+    const mostrava = this.externo;
+    this.consultor.tipo = tipo as ConsultorModel['tipo'];
+    if (this.externo && !mostrava) this.consultor.externoContatos = [...this.externoTelefones, ...this.externoEmails];
+  }
+
   updateContato(lista: ContatoModel[], tipo: TipoContato): void {
     if (Number(tipo) === TipoContato.Telefone) this.telefones = lista;
     else this.emails = lista;
