@@ -19,11 +19,13 @@ export default [
     handler({ user, db, reply }) {
       if (!user) return reply(401, NAO_AUTORIZADO);
       const todos = empreendimentos(db);
-      if (user.tipo === 4)
+      if (user.tipo === 4) {
+        const seus = new Set(user.empreendimentos ?? []);
         return reply(
           200,
-          todos.filter((e) => (user.empreendimentos ?? []).includes(e.uid)),
+          todos.filter((e) => seus.has(e.uid)),
         );
+      }
       reply(200, [2, 3].includes(user.tipo) ? todos : []);
     },
   },

@@ -66,8 +66,8 @@ export default [
     path: 'usuario/empreendimentos',
     handler({ user, db, reply }) {
       if (!user) return reply(401, NAO_AUTORIZADO);
-      const empreendimentos = db.resources.empreendimento;
-      const vinculados = (user.empreendimentos ?? []).map((uid) => empreendimentos.find((e) => e.uid === uid));
+      const porUid = new Map(db.resources.empreendimento.map((e) => [e.uid, e]));
+      const vinculados = (user.empreendimentos ?? []).map((uid) => porUid.get(uid));
       reply(200, vinculados.filter(Boolean));
     },
   },
