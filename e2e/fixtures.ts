@@ -252,7 +252,44 @@ export function describeFindings(findings: A11yFinding[]): string {
 }
 
 /** Each worker has its own stub API; the app's calls to the configured address are sent to it. */
-export const test = base.extend<{ stub: Stub; a11y: A11y }, { stubServer: Stub }>({
+/** One breach of the content security policy, as the page reported it. */
+interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  page: string;
+}
+
+/** A readable list of the policy's breaches. */
+function describeViolations(violations: CspViolation[]): string {
+  const lines = violations.map(
+    (v) => `- ${v.directive} blocked ${v.blocked || '(inline)'} at ${v.source} on ${v.page}`,
+  );
+  return [`The content security policy was breached ${violations.length} time(s):`, ...lines].join('\n');
+}
+
+export const test = base.extend<{ stub: Stub; a11y: A11y; csp: CspViolation[] }, { stubServer: Stub }>({
+  // Every page of the test's browser context reports each breach of the content security policy; any fails it.
+  csp: [
+    async ({ context }, use) => {
+      const violations: CspViolation[] = [];
+      await context.exposeBinding('__cspViolation', (_source, v: CspViolation) => void violations.push(v));
+      await context.addInitScript(() => {
+        const report = (window as unknown as { __cspViolation: (v: CspViolation) => void }).__cspViolation;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          report({
+            directive: e.effectiveDirective,
+            blocked: e.blockedURI,
+            source: `${e.sourceFile}:${e.lineNumber}`,
+            page: location.href,
+          }),
+        );
+      });
+      await use(violations);
+      if (violations.length) throw new Error(describeViolations(violations));
+    },
+    { auto: true },
+  ],
   // Every test's page is checked with axe-core on each page and overlay it shows, and at the end;
   // a serious or critical violation fails the test.
   a11y: [
