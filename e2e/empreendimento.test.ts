@@ -391,6 +391,26 @@ test.describe('Enterprise registry', () => {
     });
   }
 
+  test('typing in the activity search while a slow search runs loses no character', async ({ page, stub }) => {
+    await abrirComoConsultor(page);
+    await abrirModal(page, () => editor(page).locator('ion-button.nova-atividade').click());
+    const busca = page.locator('page-modal-atividade');
+    await semCarregando(page);
+    stub.next({ method: 'GET', path: 'vek/cliente/atividadeeconomica/', status: 200, body: [], delay: 1500 });
+    stub.clearRequests();
+    const campoBusca = busca.locator('ion-searchbar input');
+    await campoBusca.click();
+    await campoBusca.pressSequentially('lanchon', { delay: 120 });
+    await expect(campoBusca).toHaveValue('lanchon');
+    await expect(campoBusca).toBeFocused();
+    await expect(busca.locator('ion-item.atividade h2')).toHaveText(['5611-2/03']);
+    const buscas = stub.requests().filter((r) => r.path.startsWith('vek/cliente/atividadeeconomica/'));
+    expect(buscas.map((r) => r.path)).toEqual([
+      'vek/cliente/atividadeeconomica/lan',
+      'vek/cliente/atividadeeconomica/lanchon',
+    ]);
+  });
+
   test('a visitor opens a registration link and records the enterprise of the pre-registration', async ({
     page,
     stub,

@@ -88,8 +88,9 @@ export class VekService {
     return this.httpSrv.get(UrlApi + 'VEK/evento/' + enc(codigo) + '/' + enc(mes) + '/' + enc(ano));
   }
 
-  Atividades(texto: string): Promise<RespostaHttp> {
-    return this.httpSrv.get(this.urlVek + 'cliente/atividadeeconomica/' + enc(texto));
+  /** `overlay: false` leaves the loading to the caller, for a search typed while it runs. */
+  Atividades(texto: string, overlay = true): Promise<RespostaHttp> {
+    return this.httpSrv.get(this.urlVek + 'cliente/atividadeeconomica/' + enc(texto), undefined, true, overlay);
   }
 
   DetalhamentoAtividade(atividade: number | string, cnae: number | string): Promise<RespostaHttp> {

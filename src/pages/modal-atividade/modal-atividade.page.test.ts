@@ -57,7 +57,7 @@ describe('ModalAtividadePage', () => {
   it('the third character asks once, with the text as typed; no line while it runs', async () => {
     const { page, vek, responder } = setup();
     page.getItems('la ');
-    expect(vek.Atividades).toHaveBeenCalledWith('la ');
+    expect(vek.Atividades).toHaveBeenCalledWith('la ', false);
     expect(page.aviso).toBeUndefined();
     await responder(0, []);
     expect(page.aviso).toBe('nada');
@@ -71,7 +71,7 @@ describe('ModalAtividadePage', () => {
     expect(vek.Atividades).toHaveBeenCalledTimes(1);
     await responder(0, [LANCHE, OFICINA]);
     expect(page.atividades).toEqual([]);
-    expect(vek.Atividades).toHaveBeenLastCalledWith('lanch');
+    expect(vek.Atividades).toHaveBeenLastCalledWith('lanch', false);
     await responder(1, [LANCHE]);
     expect(page.linhas).toEqual([LANCHE]);
   });

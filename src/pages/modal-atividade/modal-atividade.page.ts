@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
@@ -25,7 +26,7 @@ import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividad
   selector: 'page-modal-atividade',
   templateUrl: './modal-atividade.page.html',
   // The searched text is shown as typed, blanks included.
-  styles: '.termo { white-space: pre-wrap; }',
+  styles: '.termo { white-space: pre-wrap; } .carregando { display: flex; align-items: center; gap: 12px; }',
   imports: [
     FormsModule,
     IonHeader,
@@ -40,6 +41,7 @@ import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividad
     IonItem,
     IonLabel,
     IonNote,
+    IonSpinner,
   ],
 })
 export class ModalAtividadePage {
@@ -69,7 +71,8 @@ export class ModalAtividadePage {
   async consultarAtividades(texto: string): Promise<void> {
     this.isLoading = true;
     try {
-      const resposta = await this.vekSrv.Atividades(texto);
+      // The loading shows in the page: an overlay would take the keyboard from the search bar.
+      const resposta = await this.vekSrv.Atividades(texto, false);
       // Rows of a text no longer in the field are not shown.
       if (resposta.success && texto === this.query) {
         this.mostrar(listaDe<AtividadeBusca>(resposta) ?? []);
