@@ -91,6 +91,19 @@ test.describe('login pages', () => {
     expect(stub.requests().filter((r) => r.path.startsWith('usuario'))).toEqual([]);
   });
 
+  test('Enter in the password field signs in once', async ({ page, stub }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.locator('page-login-email ion-input[name="login"] input').fill(DEMO.admin.login);
+    const senha = page.locator('page-login-email ion-input[name="senha"] input');
+    await senha.fill(DEMO.admin.senha);
+    stub.clearRequests();
+    await senha.press('Enter');
+    await expect(page.locator('page-home')).toBeVisible();
+    const auth = stub.requests().filter((r) => r.path === 'usuario/auth');
+    expect(auth.map((r) => r.body)).toEqual([{ login: DEMO.admin.login, senha: DEMO.admin.senha }]);
+  });
+
   test('going offline shows the offline toast and leaves no overlay', async ({ page, context, stub }) => {
     void stub;
     await page.goto('./');

@@ -41,9 +41,15 @@ test.describe('executive summary', () => {
     page,
     stub,
   }) => {
+    const erros: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') erros.push(m.text());
+    });
     await abrirHarness(page);
     await abrirResumo(page);
     await expect(resumo(page).locator('ion-title')).toHaveText('Resumo Executivo');
+    // The page holds no property Ionic reserves for the modal it sits in.
+    expect(erros.filter((e) => e.includes('[Ionic Error]'))).toEqual([]);
     await expect(item(page, 'valor-estimado-investimento').locator('.valor')).toHaveText('R$ 43.050,00');
     expect(await linhas(page)).toEqual([
       ['Potência nominal do sistema FV', '10,25', 'kW (AC)'],

@@ -29,10 +29,11 @@ export class ResumoExecutivoPage implements OnInit {
   private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
   private readonly alertSrv = inject(AlertService);
   private readonly navSrv = inject(NavService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named "modal": Ionic sets that property on every modal page itself.
+  private readonly modalEl = inject(IonModalToken, { optional: true });
   // A modal dismissed before it has finished opening stays open: closing waits for this.
   private readonly aberta: Promise<unknown> = new Promise((resolve) =>
-    this.modal ? this.modal.addEventListener('ionModalDidPresent', resolve, { once: true }) : resolve(undefined),
+    this.modalEl ? this.modalEl.addEventListener('ionModalDidPresent', resolve, { once: true }) : resolve(undefined),
   );
 
   /** The order's technical data, sent to the back end as given. */
