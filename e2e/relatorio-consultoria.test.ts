@@ -33,6 +33,9 @@ function pdfDe(body: unknown): string {
 }
 
 const paginas = (pdf: string) => pdf.match(/\/Type \/Page(?!s)/g)?.length ?? 0;
+/** Pictures stored in a PDF, each once however many pages draw it. */
+const imagens = (pdf: string) => pdf.match(/\/Subtype \/Image/g)?.length ?? 0;
+const toggle = (page: Page, classe: string) => relatorio(page).locator(`ion-toggle.${classe}`);
 
 test.describe('consultancy report of an order', () => {
   test('a new report: "Salvar" waits for the reads, three sections written, saved, sent and drawn as a PDF', async ({
@@ -120,5 +123,125 @@ test.describe('consultancy report of an order', () => {
     await carregado(page);
     await expect(tentar).toHaveCount(0);
     expect(escritas(stub)).toEqual([]);
+  });
+
+  test('"Tentar novamente" keeps what was typed and switched meanwhile; the rest comes from the stored report', async ({
+    page,
+    stub,
+  }) => {
+    const caminho = `relatorioTecnico/pedido/${PEDIDO_NOVO}`;
+    stub.next({ method: 'GET', path: caminho, status: 500, body: '' });
+    stub.next({
+      method: 'GET',
+      path: caminho,
+      status: 200,
+      body: {
+        uid: RELATORIO_ARMAZENADO,
+        pedidoUID: PEDIDO_NOVO,
+        analiseTecnica: '<p>Texto guardado</p>',
+        comentarios: '<p>Comentário guardado</p>',
+        adicionarResumoExecutivo: false,
+      },
+    });
+    await abrir(page, 'Relatório novo');
+    const tentar = relatorio(page).getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await editor(page, 'analise-tecnica').click();
+    await page.keyboard.type('Digitado durante a falha');
+    await toggle(page, 'resumo-executivo').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await tentar.click();
+    await carregado(page);
+    await expect(editor(page, 'analise-tecnica')).toHaveText('Digitado durante a falha');
+    await expect(editor(page, 'comentarios')).toHaveText('Comentário guardado');
+    await expect(toggle(page, 'resumo-executivo')).toHaveJSProperty('checked', true);
+
+    await salvar(page).click();
+    await expect(relatorio(page)).toHaveCount(0);
+    expect(escritas(stub).map((r) => r.method)).toEqual(['PUT']);
+    expect(escritas(stub)[0].body).toMatchObject({
+      analiseTecnica: '<p>Digitado durante a falha</p>',
+      comentarios: '<p>Comentário guardado</p>',
+      adicionarResumoExecutivo: true,
+    });
+  });
+
+  test('charts switched on just before "Salvar" are in the PDF; three pages stay under 1 MB, the logo stored once', async ({
+    page,
+    stub,
+  }) => {
+    await abrir(page, 'Relatório novo');
+    await carregado(page);
+    await editor(page, 'analise-tecnica').click();
+    await page.keyboard.type('Telhado cerâmico voltado ao norte');
+    await toggle(page, 'resumo-executivo').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await toggle(page, 'ganho-acumulado').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Within the second between drawing a chart and taking its picture.
+    await toggle(page, 'consumo-geracao').click();
+    await salvar(page).click();
+    await expect(page.locator('ion-loading')).toContainText('Gerando o relatório...');
+    await expect(relatorio(page)).toHaveCount(0);
+
+    const pdf = pdfDe(escritas(stub)[0].body);
+    expect(paginas(pdf)).toBe(3);
+    for (const texto of ['Resumo executivo', 'Gerador fotovoltaico', 'Ganho acumulado']) expect(pdf).toContain(texto);
+    expect(pdf).not.toContain('não estava pronta');
+    // The logo (drawn on two pages) and the two charts.
+    expect(imagens(pdf)).toBe(3);
+    expect(pdf.length).toBeLessThan(1024 * 1024);
+  });
+
+  test('every control of the editors is named in Portuguese', async ({ page, stub }) => {
+    void stub;
+    await abrir(page, 'Relatório novo');
+    await carregado(page);
+    const barra = relatorio(page).locator('.editor.analise-tecnica .ql-toolbar');
+    for (const nome of ['Negrito', 'Itálico', 'Sublinhado', 'Lista numerada', 'Inserir link', 'Inserir imagem']) {
+      await expect(barra.getByRole('button', { name: nome, exact: true })).toHaveCount(1);
+    }
+    await expect(barra.getByRole('button', { name: 'Tamanho', exact: true })).toHaveCount(1);
+    const nomes = await relatorio(page)
+      .locator('.ql-toolbar')
+      .evaluateAll((barras) =>
+        barras.flatMap((b) =>
+          Array.from(b.querySelectorAll('button, .ql-picker-label, .ql-picker-item')).map(
+            (e) => e.getAttribute('aria-label') ?? '',
+          ),
+        ),
+      );
+    // Quill's own names are its format names ("bold", "list: ordered").
+    expect(nomes.filter((n) => n === '' || /^[a-z-]+(: .*)?$/.test(n))).toEqual([]);
+
+    const antes = (seletor: string) =>
+      barra
+        .locator(seletor)
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e, '::before').content.replace(/^"|"$/g, '')));
+    expect(await antes('.ql-size .ql-picker-item')).toEqual(['Pequeno', 'Normal', 'Grande', 'Enorme']);
+    expect(await antes('.ql-header .ql-picker-item')).toEqual([
+      'Título 1',
+      'Título 2',
+      'Título 3',
+      'Título 4',
+      'Título 5',
+      'Título 6',
+      'Normal',
+    ]);
+
+    await editor(page, 'analise-tecnica').click();
+    await page.keyboard.type('site');
+    await page.keyboard.press('ControlOrMeta+A');
+    await barra.getByRole('button', { name: 'Inserir link', exact: true }).click();
+    const dica = relatorio(page).locator('.editor.analise-tecnica .ql-tooltip.ql-editing');
+    await expect(dica).toBeVisible();
+    await expect(dica.getByRole('textbox', { name: 'Endereço do link' })).toBeVisible();
+    const textos = await dica.evaluate((d) => [
+      getComputedStyle(d, '::before').content,
+      getComputedStyle(d.querySelector('a.ql-action')!, '::after').content,
+    ]);
+    expect(textos).toEqual(['"Digite o link:"', '"Salvar"']);
   });
 });

@@ -10,11 +10,14 @@ import { AlertService } from '../../services/alert.service';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 import { HttpService } from '../../services/http.service';
 import { seedSession } from '../../testing/session';
-import { RelatorioConsultoriaPage, mostrarNoEditor, nomearBarra, valorDoEditor } from './relatorio-consultoria.page';
+import { SpinnerService } from '../../services/spinner.service';
+import { traduzirEditor } from './editor-textos';
+import { RelatorioConsultoriaPage, mostrarNoEditor, valorDoEditor } from './relatorio-consultoria.page';
 
 const API = Constantes.UrlApi;
 const PEDIDO = 'ped-1';
 const PDF = 'data:application/pdf;base64,JVBERi0=';
+const IMAGEM = 'data:image/jpeg;base64,/9j/4AAQ';
 const LEITURAS = {
   relatorio: `GET relatorioTecnico/pedido/${PEDIDO}`,
   cabecalho: `GET relatorioTecnico/cabecalho/${PEDIDO}`,
@@ -65,20 +68,26 @@ function setup(respostas: Record<string, Resposta> = {}) {
   };
   const alerts = { toast: vi.fn(), alert: vi.fn(), confirm: vi.fn() };
   const nav = { closePage: vi.fn().mockResolvedValue(true) };
+  const spinner = { show: vi.fn(), hide: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
       { provide: AlertService, useValue: alerts },
       { provide: NavService, useValue: nav },
+      { provide: SpinnerService, useValue: spinner },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new RelatorioConsultoriaPage());
-  // The chart surfaces are not rendered here: drawing is recorded instead.
+  // The chart surfaces are not rendered here: drawing is recorded, and its picture taken once `pintura` resolves.
   const desenhos: { tipo: string; n: number }[] = [];
+  const pintura: { espera?: Promise<unknown>; imagem: string } = { imagem: IMAGEM };
   vi.spyOn(page as never as { desenhar: () => Promise<void> }, 'desenhar').mockImplementation(
     async (...args: unknown[]) => {
       desenhos.push({ tipo: args[0] as string, n: args[1] as number });
+      await pintura.espera;
+      if (args[0] === 'consumo') page.graficoConsumoVsGeracaoB64 = pintura.imagem;
+      else page.graficoGanhoB64 = pintura.imagem;
     },
   );
   const printPDF = vi.spyOn(page, 'printPDF').mockResolvedValue(PDF);
@@ -91,7 +100,7 @@ function setup(respostas: Record<string, Resposta> = {}) {
     return page;
   };
   const feitas = () => chamadas.map((c) => c.chave);
-  return { page, abrir, http, alerts, nav, chamadas, feitas, desenhos, printPDF };
+  return { page, abrir, http, alerts, nav, spinner, chamadas, feitas, desenhos, pintura, printPDF };
 }
 
 /** A call answered when the test says so. */
@@ -185,6 +194,24 @@ describe('RelatorioConsultoriaPage failed reads', () => {
     expect(feitas().filter((c) => c.endsWith('relatorioTecnico') || c.startsWith('PUT'))).toEqual([
       'PUT relatorioTecnico/rel-1',
     ]);
+  });
+
+  it('a stored report read on "Tentar novamente" keeps the switches changed meanwhile', async () => {
+    let falhar = true;
+    const { abrir, page } = setup({
+      [LEITURAS.relatorio]: () => (falhar ? { success: false } : { success: true, data: { ...ARMAZENADO } }),
+    });
+    await abrir();
+    page.changeConsumoVsGeracao(evento(false));
+    falhar = false;
+    page.recarregar();
+    await vi.waitFor(() => expect(page.carregado).toBe(true));
+    expect(page.relatorio).toMatchObject({
+      uid: 'rel-1',
+      analiseTecnica: '<p>Telhado bom</p>',
+      adicionarConsumoXGeracao: false,
+      adicionarGanhoAcumulado: true,
+    });
   });
 
   it('"Salvar" does nothing while the reads are under way', async () => {
@@ -301,6 +328,42 @@ describe('RelatorioConsultoriaPage save', () => {
     expect(http.post.mock.calls.map((c) => c[0])).toEqual([API + 'relatorioTecnico', API + 'relatorioTecnico/enviar']);
   });
 
+  it('a chart switched on just before "Salvar" is waited for, under the overlay, and goes into the PDF', async () => {
+    const { abrir, pintura, printPDF, spinner } = setup();
+    const page = await abrir();
+    let pintar!: () => void;
+    pintura.espera = new Promise<void>((r) => (pintar = r));
+    page.changeConsumoVsGeracao(evento(true));
+    const salvo = page.salvar(page.relatorio);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(spinner.show).toHaveBeenCalledWith('Gerando o relatório...');
+    expect(printPDF).not.toHaveBeenCalled();
+    pintar();
+    await salvo;
+    expect(printPDF).toHaveBeenCalledTimes(1);
+    expect(page.graficoConsumoVsGeracaoB64).toBe(IMAGEM);
+  });
+
+  it('a switched-on chart without a picture is told before sending; "Sim" sends without it', async () => {
+    const { abrir, alerts, pintura, http, printPDF } = setup();
+    pintura.imagem = '';
+    const page = await abrir();
+    page.changeGanhoAcumulado(evento(true));
+    await page.salvar(page.relatorio);
+    expect(alerts.confirm).toHaveBeenCalledWith(
+      'Informação',
+      'O gráfico "Ganho Acumulado" não pôde ser gerado e ficará fora do relatório. Deseja salvar assim mesmo?',
+      expect.any(Function),
+    );
+    expect(printPDF).not.toHaveBeenCalled();
+    const relatorios = () => http.post.mock.calls.map((c) => c[0]).filter((url) => url.includes('relatorioTecnico'));
+    expect(relatorios()).toEqual([]);
+    alerts.confirm.mockImplementationOnce(async (_t: string, _m: string, sim: () => void) => sim());
+    await page.salvar(page.relatorio);
+    expect(printPDF).toHaveBeenCalledTimes(1);
+    expect(relatorios()[0]).toBe(API + 'relatorioTecnico');
+  });
+
   it('a second tap while saving does nothing', async () => {
     const { abrir, feitas } = setup();
     const page = await abrir();
@@ -323,11 +386,22 @@ describe('RelatorioConsultoriaPage editors', () => {
     expect(mudancas).not.toHaveBeenCalled();
     mostrarNoEditor(quill, undefined);
     expect(valorDoEditor(quill)).toBeUndefined();
-    nomearBarra(quill);
+    traduzirEditor(quill);
     const rotulos = Array.from(el.parentElement!.querySelectorAll('.ql-picker-label')).map((l) =>
       l.getAttribute('aria-label'),
     );
     expect(rotulos).toEqual(['Título', 'Alinhamento']);
+    const itens = Array.from(el.parentElement!.querySelectorAll('.ql-picker-item')).map((l) =>
+      l.getAttribute('aria-label'),
+    );
+    expect(itens).toEqual([
+      'Título 1',
+      'Normal',
+      'Alinhar à esquerda',
+      'Centralizar',
+      'Alinhar à direita',
+      'Justificar',
+    ]);
     el.parentElement!.remove();
   });
 });

@@ -16,7 +16,7 @@ import type Quill from 'quill';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
-import { sanitizeHtml } from '../../app/sanitizer';
+import { sanitizeHtml } from './sanitizer';
 import { CabecalhoRelatorioModel } from '../../models/cabecalho-relatorio.model';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
@@ -27,23 +27,30 @@ import { AlertService } from '../../services/alert.service';
 import { DadosFinanceirosService } from '../../services/dados-financeiros.service';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 import { RelatorioTecnicoService } from '../../services/relatorio-tecnico.service';
-import { barrasGanhoAcumulado, gerarPdfRelatorio } from './relatorio-consultoria.pdf';
+import { SpinnerService } from '../../services/spinner.service';
+import { jpegDe } from '../../app/pdf-imagens';
+import { estiloPortugues, traduzirEditor } from './editor-textos';
+import {
+  GraficoRelatorio,
+  barrasGanhoAcumulado,
+  gerarPdfRelatorio,
+  graficosSemImagem,
+} from './relatorio-consultoria.pdf';
 
 /** Time between drawing a chart and taking its picture. */
 export const ESPERA_IMAGEM_MS = 1000;
 const TEMA_QUILL = 'lumora-quill-snow';
-/** Names of the toolbar's option lists, which Quill leaves unnamed. */
-const LISTAS_DA_BARRA: Record<string, string> = {
-  'ql-header': 'Título',
-  'ql-size': 'Tamanho',
-  'ql-font': 'Fonte',
-  'ql-color': 'Cor do texto',
-  'ql-background': 'Cor de fundo',
-  'ql-align': 'Alinhamento',
+/** Pixels of a chart's picture: its printed 170 × 90 mm at 6 pixels a millimetre. */
+const IMAGEM_GRAFICO = { largura: 1020, altura: 540 } as const;
+const NOMES_GRAFICOS: Record<GraficoRelatorio, string> = {
+  consumoXGeracao: 'Consumo de energia x geração de energia',
+  ganhoAcumulado: 'Ganho Acumulado',
 };
 
 type Leitura = 'relatorio' | 'cabecalho' | 'dt' | 'df';
 type Secao = 'analiseTecnica' | 'localizacaoArea' | 'comentarios';
+type Interruptor = 'adicionarResumoExecutivo' | 'adicionarGanhoAcumulado' | 'adicionarConsumoXGeracao';
+type Grafico = 'consumo' | 'ganho';
 const SECOES: readonly Secao[] = ['analiseTecnica', 'localizacaoArea', 'comentarios'];
 /** Quill's full formatting toolbar: character styles, headings, lists, indentation, alignment, colours, links, pictures. */
 const BARRA = [
@@ -73,16 +80,7 @@ export function mostrarNoEditor(quill: Quill, html: string | null | undefined): 
   quill.setContents(quill.clipboard.convert({ html: sanitizeHtml(html) }), 'silent');
 }
 
-/** Names the toolbar's option lists for screen readers. */
-export function nomearBarra(quill: Quill): void {
-  const barra = (quill.getModule('toolbar') as { container?: HTMLElement } | undefined)?.container;
-  barra?.querySelectorAll('.ql-picker').forEach((lista) => {
-    const classe = Object.keys(LISTAS_DA_BARRA).find((c) => lista.classList.contains(c));
-    lista.querySelector('.ql-picker-label')?.setAttribute('aria-label', classe ? LISTAS_DA_BARRA[classe] : 'Opções');
-  });
-}
-
-/** Quill's snow theme, added to the document with the first editor. */
+/** Quill's snow theme with its texts in Portuguese, added to the document with the first editor. */
 async function carregarTemaQuill(): Promise<void> {
   if (document.getElementById(TEMA_QUILL)) return;
   // The style sheet comes as text with this page's code, never in the start bundle.
@@ -90,7 +88,7 @@ async function carregarTemaQuill(): Promise<void> {
   if (document.getElementById(TEMA_QUILL)) return;
   const estilo = document.createElement('style');
   estilo.id = TEMA_QUILL;
-  estilo.textContent = css as string;
+  estilo.textContent = (css as string) + '\n' + estiloPortugues();
   document.head.appendChild(estilo);
 }
 
@@ -120,6 +118,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   private readonly dadosFinanceirosSrv = inject(DadosFinanceirosService);
   private readonly alertSrv = inject(AlertService);
   private readonly navSrv = inject(NavService);
+  private readonly spinner = inject(SpinnerService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Navigation parameter. */
@@ -144,7 +143,11 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
 
   /** The latest request of each kind; answers of earlier ones are dropped. */
   private readonly ultimo: Record<Pedido, number> = { resumo: 0, consumo: 0, ganho: 0, dados: 0 };
-  private readonly graficos: Partial<Record<'consumo' | 'ganho', Chart>> = {};
+  private readonly graficos: Partial<Record<Grafico, Chart>> = {};
+  /** The latest drawing of each chart until its picture is taken; "Salvar" waits for it. */
+  private readonly desenhando: Partial<Record<Grafico, Promise<void>>> = {};
+  /** What the consultant changed on the screen: a stored report read late does not undo it. */
+  private readonly editados = new Set<Secao | Interruptor>();
   private destruida = false;
 
   @ViewChild('canvasGerador', { static: true }) private canvasGerador!: ElementRef<HTMLCanvasElement>;
@@ -184,9 +187,12 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
           placeholder: 'Descreva suas informações',
           modules: { toolbar: BARRA },
         });
-        nomearBarra(quill);
+        traduzirEditor(quill);
         mostrarNoEditor(quill, this.relatorio[secao]);
-        quill.on('text-change', () => (this.relatorio[secao] = valorDoEditor(quill)));
+        quill.on('text-change', (_d, _antes, origem) => {
+          this.relatorio[secao] = valorDoEditor(quill);
+          if (origem === 'user') this.editados.add(secao);
+        });
         this.editores[secao] = quill;
       }
     } catch (e) {
@@ -233,10 +239,13 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
         'relatorio',
         () => this.relatorioSrv.getByPedidoUid(pedidoUid),
         (r) => {
-          this.relatorio = Object.assign(new RelatorioTecnicoModel(), r);
+          const lido = Object.assign(new RelatorioTecnicoModel(), r);
+          // What was typed or switched while the read ran (or before it was tried again) stays.
+          for (const campo of this.editados) lido[campo] = this.relatorio[campo] as never;
+          this.relatorio = lido;
           for (const secao of SECOES) {
             const quill = this.editores[secao];
-            if (quill) mostrarNoEditor(quill, this.relatorio[secao]);
+            if (quill && !this.editados.has(secao)) mostrarNoEditor(quill, this.relatorio[secao]);
           }
         },
       );
@@ -296,21 +305,32 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   }
 
   changeResumoExecutivo(event: Event): void {
+    this.editados.add('adicionarResumoExecutivo');
     this.relatorio.adicionarResumoExecutivo = ligado(event);
     if (this.relatorio.adicionarResumoExecutivo) void this._loadResumoExecutivo();
   }
 
   changeGanhoAcumulado(event: Event): void {
+    this.editados.add('adicionarGanhoAcumulado');
     this.relatorio.adicionarGanhoAcumulado = ligado(event);
     if (this.relatorio.adicionarGanhoAcumulado) void this._loadGraficoGanhoAcumulado();
   }
 
   changeConsumoVsGeracao(event: Event): void {
+    this.editados.add('adicionarConsumoXGeracao');
     this.relatorio.adicionarConsumoXGeracao = ligado(event);
     if (this.relatorio.adicionarConsumoXGeracao) void this._loadGraficoConsumoXGeracao();
   }
 
-  async _loadGraficoConsumoXGeracao(): Promise<void> {
+  _loadGraficoConsumoXGeracao(): Promise<void> {
+    return (this.desenhando.consumo = this.graficoConsumoXGeracao());
+  }
+
+  _loadGraficoGanhoAcumulado(): Promise<void> {
+    return (this.desenhando.ganho = this.graficoGanhoAcumulado());
+  }
+
+  private async graficoConsumoXGeracao(): Promise<void> {
     const n = ++this.ultimo.consumo;
     try {
       const series = this.dadosTecnicosSrv.consumoVsProducao(this.dt);
@@ -331,7 +351,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     }
   }
 
-  async _loadGraficoGanhoAcumulado(): Promise<void> {
+  private async graficoGanhoAcumulado(): Promise<void> {
     const n = ++this.ultimo.ganho;
     try {
       const fluxo = listaDe<FluxoCaixaAno>(await this.dadosFinanceirosSrv.calcularFluxoCaixa(this.df));
@@ -357,7 +377,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
   }
 
   /** Draws a chart anew on its surface and takes its picture a second later, unless a newer one was asked. */
-  private async desenhar(tipo: 'consumo' | 'ganho', n: number, config: ChartConfiguration<'bar'>): Promise<void> {
+  private async desenhar(tipo: Grafico, n: number, config: ChartConfiguration<'bar'>): Promise<void> {
     // chart.js is loaded with this page only.
     const { Chart, registerables } = await import('chart.js');
     if (this.destruida || n !== this.ultimo[tipo]) return;
@@ -368,9 +388,34 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     this.graficos[tipo] = grafico;
     await new Promise((fim) => setTimeout(fim, ESPERA_IMAGEM_MS));
     if (this.destruida || n !== this.ultimo[tipo]) return;
-    const imagem = grafico.toBase64Image();
+    // A JPEG at the size it prints: a PNG would be stored raw in the PDF.
+    const imagem =
+      jpegDe(canvas.nativeElement, IMAGEM_GRAFICO.largura, IMAGEM_GRAFICO.altura) ?? grafico.toBase64Image();
     if (tipo === 'consumo') this.graficoConsumoVsGeracaoB64 = imagem;
     else this.graficoGanhoB64 = imagem;
+  }
+
+  /**
+   * Waits for the pictures of the switched-on charts still being drawn; answers whether to go on, asking the
+   * consultant when a picture is still missing (that chart is then left out of the PDF).
+   */
+  async graficosProntos(): Promise<boolean> {
+    const ligados: [boolean | undefined, Grafico][] = [
+      [this.relatorio.adicionarConsumoXGeracao, 'consumo'],
+      [this.relatorio.adicionarGanhoAcumulado, 'ganho'],
+    ];
+    await Promise.all(ligados.map(([ligado, tipo]) => (ligado ? this.desenhando[tipo] : undefined)));
+    const faltam = graficosSemImagem(this.relatorio, this);
+    if (!faltam.length) return true;
+    this.spinner.hide();
+    let seguir = false;
+    const nomes = faltam.map((g) => '"' + NOMES_GRAFICOS[g] + '"').join(' e ');
+    await this.alertSrv.confirm(
+      'Informação',
+      `O gráfico ${nomes} não pôde ser gerado e ficará fora do relatório. Deseja salvar assim mesmo?`,
+      () => (seguir = true),
+    );
+    return seguir;
   }
 
   /** The PDF of the report as it is now, as a data URI. */
@@ -391,8 +436,13 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     // Before every read has answered, a stored report could be taken for a new one.
     if (!this.carga.allows(this.alertSrv)) return;
     this.salvando = true;
+    // The overlay shows before anything is drawn, and stays until the store has answered.
+    this.spinner.show('Gerando o relatório...');
     try {
       const novo = !relatorio.uid;
+      if (!(await this.graficosProntos())) return;
+      this.spinner.show('Gerando o relatório...');
+      await quadroPintado();
       let pdf: string;
       try {
         pdf = await this.printPDF();
@@ -420,9 +470,16 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     } catch (e) {
       console.error('Problema ao salvar os dados do relatório técnico, motivo: ', e);
     } finally {
+      this.spinner.hide();
       this.salvando = false;
     }
   }
+}
+
+/** Resolves once the browser has painted a frame (the overlay shown), or at once where nothing paints. */
+function quadroPintado(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((pronto) => requestAnimationFrame(() => setTimeout(pronto)));
 }
 
 /** The new on/off value a switch reports. */

@@ -198,6 +198,8 @@ describe('texts of the PDF', () => {
       ['Valor estimado do investimento', 'R$ 23.100,00 '],
       ['Payback', '4.2 a.a'],
     ]);
+    // A value that carries its own sign is not signed twice.
+    expect(linhasResumo({ valorEstimadoInvestimento: 'R$ 23.100,00' })[6].texto).toBe('R$ 23.100,00 ');
     expect(linhasResumo({}).map((l) => l.rotulo + '|' + l.texto)).toEqual([
       'Potência nominal do sistema FV| kW (AC)',
       'Produção de energia no 1º ano| kWh',

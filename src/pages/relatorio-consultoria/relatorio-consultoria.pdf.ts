@@ -1,12 +1,14 @@
 import type { jsPDF } from 'jspdf';
 import { Constantes } from '../../app/constantes';
-import { sanitizeHtml } from '../../app/sanitizer';
+import { sanitizeHtml } from './sanitizer';
 import { environment } from '../../environments/environment';
 import type { RodapeRelatorio } from '../../environments/ambiente';
 import { CabecalhoRelatorioModel } from '../../models/cabecalho-relatorio.model';
 import { RelatorioTecnicoModel } from '../../models/relatorio-tecnico.model';
 import { ResumoExecutivoModel } from '../../models/resumo-executivo.model';
 import { escapeHtml } from '../../app/markup';
+import { semPrefixoReal } from '../resumo-executivo/resumo-executivo.rules';
+import { adicionarImagem, formatoImagem, jpegImpressao } from '../../app/pdf-imagens';
 
 // A4 portrait in millimetres, origin top-left; text positions are baselines.
 
@@ -57,7 +59,11 @@ const LARGURA_DOCUMENTO = 718;
 const RODAPE = { x: 11, linhas: [275, 281, 287], tamanho: 9.75 } as const;
 const MARGEM_INFERIOR = 29;
 const GRAFICO = { x: 20, largura: 170, altura: 90 } as const;
-const PNG = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+const IMAGEM = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
+/** Pixels of the logo's picture: its printed 85 × 40 mm at 8 pixels a millimetre. */
+const PIXELS_LOGO = { largura: 680, altura: 320 } as const;
+/** Marks the print document, so that the layout copies it and nothing else of the app. */
+const MARCA_IMPRESSAO = 'data-impressao-relatorio';
 
 /** A value as printed: missing is an empty text, anything else as received. */
 export function textoPdf(valor: unknown): string {
@@ -92,7 +98,7 @@ export function linhasResumo(resumo: ResumoExecutivoModel | null | undefined) {
     ['Área mínima', textoPdf(r.areaMinima), 'm²'],
     ['Inclinação ideal dos módulos', textoPdf(r.inclunicaoMinima), 'º'],
     ['Peso médio do sistema FV', textoPdf(r.pesoMedio), 'Kg'],
-    ['Valor estimado do investimento', 'R$ ' + textoPdf(r.valorEstimadoInvestimento), ''],
+    ['Valor estimado do investimento', 'R$ ' + textoPdf(semPrefixoReal(r.valorEstimadoInvestimento)), ''],
     ['Payback', textoPdf(r.payBackSimples), 'a.a'],
   ];
   return linhas.map(([rotulo, valor, unidade]) => ({ rotulo, texto: valor + ' ' + unidade }));
@@ -147,16 +153,16 @@ export function documentoImpressao(relatorio: RelatorioTecnicoModel | null | und
   );
 }
 
-/** Switched-on charts whose picture is missing or not a PNG data URL. */
+/** Switched-on charts whose picture is missing or not a PNG or JPEG data URL. */
 export function graficosSemImagem(
   relatorio: RelatorioTecnicoModel,
   imagens: Pick<EntradaRelatorioPdf, 'graficoConsumoVsGeracaoB64' | 'graficoGanhoB64'>,
 ): GraficoRelatorio[] {
   const faltam: GraficoRelatorio[] = [];
-  if (relatorio.adicionarConsumoXGeracao && !PNG.test(imagens.graficoConsumoVsGeracaoB64 ?? '')) {
+  if (relatorio.adicionarConsumoXGeracao && !IMAGEM.test(imagens.graficoConsumoVsGeracaoB64 ?? '')) {
     faltam.push('consumoXGeracao');
   }
-  if (relatorio.adicionarGanhoAcumulado && !PNG.test(imagens.graficoGanhoB64 ?? '')) faltam.push('ganhoAcumulado');
+  if (relatorio.adicionarGanhoAcumulado && !IMAGEM.test(imagens.graficoGanhoB64 ?? '')) faltam.push('ganhoAcumulado');
   return faltam;
 }
 
@@ -232,8 +238,9 @@ function normal(doc: jsPDF, tamanho: number): void {
   doc.setDrawColor(0, 0, 0);
 }
 
+/** The logo, stored once in the document however many pages show it. */
 export function desenharLogo(doc: jsPDF, logo: string): void {
-  doc.addImage(logo, 'PNG', LOGO.x, LOGO.y, LOGO.largura, LOGO.altura);
+  adicionarImagem(doc, logo, 'logo', LOGO.x, LOGO.y, LOGO.largura, LOGO.altura);
 }
 
 /** The client header table of the first page. */
@@ -304,9 +311,24 @@ function desenharGraficos(doc: jsPDF, entrada: EntradaRelatorioPdf, logo: string
       normal(doc, 10);
       doc.text(NOTA_GRAFICO_AUSENTE, passo.x + 1, passo.y + 5);
     } else {
-      doc.addImage(imagens[passo.grafico], 'PNG', passo.x, passo.y, passo.largura, passo.altura);
+      const imagem = imagens[passo.grafico];
+      doc.addImage(imagem, formatoImagem(imagem), passo.x, passo.y, passo.largura, passo.altura, passo.grafico);
     }
   }
+}
+
+/**
+ * Whether the layout leaves an element out of the document it copies: everything but the way down to the
+ * print document and the print document itself, so the copy holds the report alone (its styles are copied
+ * inline from the page), never the app's lists and editors.
+ */
+export function foraDaImpressao(): (elemento: Element) => boolean {
+  let impressao: Element | null = null;
+  return (elemento) => {
+    if (elemento.localName === 'head' || elemento.localName === 'body') return false;
+    impressao ??= elemento.ownerDocument.querySelector(`[${MARCA_IMPRESSAO}]`);
+    return !impressao || !(elemento.contains(impressao) || impressao.contains(elemento));
+  };
 }
 
 /** The print document through the writer's HTML layout, split over pages below the header table. */
@@ -318,7 +340,7 @@ export const disporSecoesHtml: DisporSecoes = async (doc, documento) => {
     windowWidth: LARGURA_DOCUMENTO,
     margin: [MARGEM, MARGEM, MARGEM_INFERIOR, MARGEM],
     autoPaging: 'text',
-    html2canvas: { logging: false },
+    html2canvas: { logging: false, ignoreElements: foraDaImpressao() },
   });
 };
 
@@ -328,6 +350,7 @@ export function elementoImpressao(relatorio: RelatorioTecnicoModel): HTMLElement
   const modelo = document.createElement('template');
   modelo.innerHTML = documentoImpressao(relatorio);
   const elemento = document.importNode(modelo.content, true).firstElementChild as HTMLElement;
+  elemento.setAttribute(MARCA_IMPRESSAO, '');
   elemento.querySelectorAll('img').forEach((img) => (img.style.maxWidth = '100px'));
   return elemento;
 }
@@ -340,7 +363,10 @@ export async function gerarPdfRelatorio(
   entrada: EntradaRelatorioPdf,
   disporSecoes: DisporSecoes = disporSecoesHtml,
 ): Promise<string> {
-  const [{ jsPDF }, logo] = await Promise.all([import('jspdf'), Constantes.ImageReport()]);
+  const [{ jsPDF }, logo] = await Promise.all([
+    import('jspdf'),
+    Constantes.ImageReport().then((png) => jpegImpressao(png, PIXELS_LOGO.largura, PIXELS_LOGO.altura)),
+  ]);
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
   desenharCabecalho(doc, entrada.cabecalho);
   desenharLogo(doc, logo);

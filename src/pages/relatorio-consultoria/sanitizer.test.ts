@@ -40,6 +40,22 @@ describe('sanitizeHtml', () => {
       out: '<p>a</p>',
     },
     { name: 'a comment', html: '<p>a<!-- <script>1</script> --></p>', out: '<p>a</p>' },
+    // Emptied, not removed: a removed `is` would be written back from the element's own value.
+    {
+      name: 'a customised built-in element',
+      html: '<p is="x-cartao">a</p><span is="x-y">b</span>',
+      out: '<p is="">a</p><span is="">b</span>',
+    },
+    {
+      name: 'a picture hidden in a style text that the browser parses again',
+      html: '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">',
+      out: '<p></p>"&gt;',
+    },
+    {
+      name: 'markup hidden in a noscript title',
+      html: '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+      out: '<p></p>',
+    },
     { name: 'an unknown element, keeping its text', html: '<font color="red">a<em>b</em></font>', out: 'a<em>b</em>' },
   ];
   for (const c of removidos) {
@@ -63,6 +79,27 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="https://x" target="_blank">a</a>')).toBe(
       '<a href="https://x" target="_blank" rel="noopener noreferrer">a</a>',
     );
+  });
+
+  it('gives markup that parses again to nothing active (mutation vectors)', () => {
+    const vetores = [
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+      '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>',
+      '<svg><p><style><img src=x onerror=alert(1)></style></p></svg>',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+      '<a href="https://x"><table><a href="javascript:alert(1)">b</a></table></a>',
+    ];
+    for (const html of vetores) {
+      const uma = document.createElement('div');
+      uma.innerHTML = sanitizeHtml(html);
+      // Serialised and parsed once more, as the editor and the print document do.
+      const duas = document.createElement('div');
+      duas.innerHTML = uma.innerHTML;
+      for (const el of [uma, duas]) {
+        expect(el.querySelector('script, style, svg, math, img, [onerror]')).toBeNull();
+        el.querySelectorAll('a[href]').forEach((a) => expect(a.getAttribute('href')).not.toMatch(/^javascript/i));
+      }
+    }
   });
 
   it('gives an empty text for no value', () => {

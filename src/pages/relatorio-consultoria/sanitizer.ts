@@ -1,4 +1,7 @@
+import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
+
 // Rich text (the report sections) is HTML typed by users: only what the allow-lists below name is kept.
+// DOMPurify walks it in an inert document; the hooks narrow its defaults to these lists.
 
 /** Elements kept, each with the attributes it may carry besides `class` and `style`. */
 const ELEMENTOS: Readonly<Record<string, readonly string[]>> = {
@@ -35,7 +38,7 @@ const ELEMENTOS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Elements removed with everything inside them; any other element not kept is replaced by its content. */
-const DESCARTADOS = new Set([
+const DESCARTADOS = [
   'script',
   'style',
   'template',
@@ -63,7 +66,7 @@ const DESCARTADOS = new Set([
   'source',
   'track',
   'canvas',
-]);
+];
 
 /** Inline style properties kept; values may hold no `url(`, `expression(`, escapes nor quotes. */
 const ESTILOS = new Set([
@@ -82,6 +85,16 @@ const LINK_SEGURO = /^(https?:|mailto:|tel:|[^:/?#]*([/?#]|$))/i;
 // Pictures only embedded as data: a remote source would be fetched when shown or printed.
 const IMAGEM_SEGURA = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/]+=*$/i;
 const TEXTO_ATRIBUTO = /^[\w\s-]*$/;
+
+const CONFIGURACAO: Config = {
+  ALLOWED_TAGS: Object.keys(ELEMENTOS),
+  ALLOWED_ATTR: ['class', 'style', ...new Set(Object.values(ELEMENTOS).flat())],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ADD_FORBID_CONTENTS: DESCARTADOS,
+  FORBID_TAGS: DESCARTADOS,
+  KEEP_CONTENT: true,
+};
 
 function estiloSeguro(estilo: string): string {
   return estilo
@@ -110,37 +123,23 @@ function valorSeguro(elemento: string, nome: string, valor: string): string | nu
   return TEXTO_ATRIBUTO.test(valor) ? valor : null;
 }
 
-function limparElemento(el: Element): void {
-  const tag = el.localName;
-  for (const { name, value } of Array.from(el.attributes)) {
-    const seguro = valorSeguro(tag, name.toLowerCase(), value);
-    if (seguro === null) el.removeAttribute(name);
-    else if (seguro !== value) el.setAttribute(name, seguro);
-  }
-  if (tag === 'a' && el.getAttribute('target') === '_blank') el.setAttribute('rel', 'noopener noreferrer');
+function atributoSeguro(no: Element, dados: UponSanitizeAttributeHookEvent): void {
+  const seguro = valorSeguro(no.localName, dados.attrName.toLowerCase(), dados.attrValue);
+  if (seguro === null) dados.keepAttr = false;
+  else dados.attrValue = seguro;
 }
 
-function limparFilhos(pai: Node): void {
-  for (const no of Array.from(pai.childNodes)) {
-    if (no.nodeType === Node.TEXT_NODE) continue;
-    if (no.nodeType !== Node.ELEMENT_NODE) {
-      no.parentNode?.removeChild(no);
-      continue;
-    }
-    const el = no as Element;
-    const tag = el.localName;
-    if (DESCARTADOS.has(tag) || el.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
-      el.remove();
-    } else if (!(tag in ELEMENTOS)) {
-      limparFilhos(el);
-      el.replaceWith(...Array.from(el.childNodes));
-    } else {
-      limparElemento(el);
-      limparFilhos(el);
-      if (tag === 'img' && !el.hasAttribute('src')) el.remove();
-    }
-  }
+function depoisDosAtributos(no: Node): void {
+  if (!(no instanceof Element)) return;
+  if (no.localName === 'a' && no.getAttribute('target') === '_blank') no.setAttribute('rel', 'noopener noreferrer');
+  // A picture without a source that may load shows nothing.
+  if (no.localName === 'img' && !no.hasAttribute('src')) no.remove();
 }
+
+// An instance of its own, so these hooks never reach another user of the library (the PDF writer).
+const purificador = DOMPurify(window);
+purificador.addHook('uponSanitizeAttribute', atributoSeguro);
+purificador.addHook('afterSanitizeAttributes', depoisDosAtributos);
 
 /**
  * Rich text made safe to show or print: script and other active elements, event handlers, script
@@ -148,8 +147,5 @@ function limparFilhos(pai: Node): void {
  * pictures stay. Parsed in an inert document, so nothing in it runs or loads.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  limparFilhos(doc.body);
-  return doc.body.innerHTML;
+  return html ? purificador.sanitize(html, CONFIGURACAO) : '';
 }

@@ -111,6 +111,22 @@ describe('resumoFormatado', () => {
   });
 });
 
+describe('the investment figure', () => {
+  it.each([
+    ['R$ 1.500,00', '1.500,00'],
+    ['R$1500,00', '1.500,00'],
+    ['  R$  23.100,00', '23.100,00'],
+    ['1.500,00', '1.500,00'],
+    ['R$ a combinar', 'a combinar'],
+  ])('%j is shown after the page\'s own "R$ " as %j', (recebido, mostrado) => {
+    expect(resumoFormatado({ valorEstimadoInvestimento: recebido }).resumo.valorEstimadoInvestimento).toBe(mostrado);
+  });
+
+  it('"R$" alone is a missing figure', () => {
+    expect(resumoFormatado({ valorEstimadoInvestimento: 'R$ ' }).faltando).toContain('valorEstimadoInvestimento');
+  });
+});
+
 describe('mensagemDeFalha', () => {
   it.each<[string, Parameters<typeof mensagemDeFalha>[0], string]>([
     [

@@ -76,6 +76,11 @@ export function textoDaFigura(valor: unknown, inteiro = false): string {
   return numero ? formatarNumeroBR(numero, inteiro) : String(valor);
 }
 
+/** A money text without a leading "R$" of its own: the screen and the PDF put the sign in front. */
+export function semPrefixoReal(valor: unknown): unknown {
+  return typeof valor === 'string' ? valor.replace(/^\s*R\$\s*/, '') : valor;
+}
+
 /** The summary with every figure in its shown form, and the figures that were missing. */
 export function resumoFormatado(resposta: ResumoExecutivoModel): {
   resumo: ResumoExecutivoModel;
@@ -84,8 +89,9 @@ export function resumoFormatado(resposta: ResumoExecutivoModel): {
   const resumo: ResumoExecutivoModel = { ...resposta };
   const faltando: Figura[] = [];
   for (const figura of FIGURAS) {
-    if (figuraFaltando(resposta[figura])) faltando.push(figura);
-    resumo[figura] = textoDaFigura(resposta[figura], INTEIRAS.has(figura));
+    const valor = figura === 'valorEstimadoInvestimento' ? semPrefixoReal(resposta[figura]) : resposta[figura];
+    if (figuraFaltando(valor)) faltando.push(figura);
+    resumo[figura] = textoDaFigura(valor, INTEIRAS.has(figura));
   }
   return { resumo, faltando };
 }
