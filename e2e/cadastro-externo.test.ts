@@ -20,7 +20,8 @@ test.describe('self-registration', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Informe um CNPJ válido!');
     await expect(cnpj).toBeEnabled();
 
-    await cnpj.pressSequentially('7');
+    await cnpj.fill('');
+    await cnpj.pressSequentially('19131243000197');
     await consultar.click();
     await expect(editor(page).locator('ion-input[name=nomeFantasia] input')).toHaveValue('Lanchonete Sabor');
     await expect(cnpj).toHaveValue('19.131.243/0001-97');

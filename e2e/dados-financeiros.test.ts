@@ -175,6 +175,58 @@ test.describe('financial data of an order', () => {
     expect(todos.filter((d: { pedidoUID: string }) => d.pedidoUID === PEDIDO_BC)).toHaveLength(1);
   });
 
+  test('a stored record saved without an edit sends its stored values back unchanged', async ({ page, stub }) => {
+    const url = `${stub.url}/api/dadosfinanceiro/${FINANCEIRO_A}`;
+    const guardado = await (await fetch(url)).json();
+    const precisos = { tarifaAnualKwhPontaImpostos: 2.10456, ajusteTarifaEnergiaAno: 0.125, valorPico: 4200.555 };
+    await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...guardado, ...precisos }),
+    });
+    await abrirFinanceiro(page, 'Grupo A');
+    await expect(campo(page, 'tarifaAnualKwhPontaImpostos')).toHaveValue('2,10');
+    await expect(campo(page, 'ajusteTarifaEnergiaAno')).toHaveValue('0,13');
+    await expect(campo(page, 'valorPico')).toHaveValue('4.200,56');
+    // Entering and leaving a field without typing changes nothing either.
+    await campo(page, 'tarifaAnualKwhPontaImpostos').click();
+    await campo(page, 'ajusteTarifaEnergiaAno').click();
+    await financeiro(page).locator('ion-input[name=grupo] input').click();
+
+    await financeiro(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Dados financeiros foram salvos com sucesso!');
+    expect(ultimo(stub, 'PUT', `dadosfinanceiro/${FINANCEIRO_A}`)).toMatchObject({
+      ...precisos,
+      tarifaAnualKwhForaPontaImpostos: 0.65,
+      tarifaAtualKwDemandaContratada: 32.5,
+      consumoEnergiaPontaMensal: 120,
+    });
+  });
+
+  test('a field left right after typing runs its rules on what it shows', async ({ page, stub }) => {
+    await fetch(`${stub.url}/api/dadosfinanceiro/${FINANCEIRO_BC}`, { method: 'DELETE' });
+    await abrirFinanceiro(page, 'Grupo BC');
+    const media = campo(page, 'mediaConsumoAtual');
+    await media.fill('');
+    await media.pressSequentially('30000');
+    await media.press('Tab');
+    await expect(media).toHaveValue('300,00');
+    await expect(campo(page, 'consumoEnergiaMensalEstimado')).toHaveValue('300,00');
+    const tarifa = campo(page, 'tarifaAtualImpostos');
+    await tarifa.fill('');
+    await tarifa.pressSequentially('80');
+    await tarifa.press('Tab');
+    await expect(campo(page, 'custoEnergiaMensal')).toHaveValue('240,00');
+    await financeiro(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Dados financeiros foram salvos com sucesso!');
+    expect(ultimo(stub, 'POST', 'dadosfinanceiro')).toMatchObject({
+      mediaConsumoAtual: 300,
+      tarifaAtualImpostos: 0.8,
+      consumoEnergiaMensalEstimado: 300,
+      custoEnergiaMensal: 240,
+    });
+  });
+
   test('the back arrow of a financial page with nothing behind it leads to the consultancy list, sending nothing', async ({
     page,
     stub,

@@ -57,3 +57,45 @@ describe('AmountInputComponent', () => {
     expect(c.texto).toBe('');
   });
 });
+
+describe('a till field (cents)', () => {
+  it.each<[unknown, string]>([
+    [2.10456, '2,10'],
+    [0.125, '0,13'],
+    [1234567.891, '1.234.567,89'],
+    [-50, '-50,00'],
+    [-0.001, '0,00'],
+    ['12.5', '12,50'],
+    ['1.234,56', '1.234,56'],
+    ['-100.00', '-100,00'],
+  ])('shows the held %j as %j and reports nothing', (valor, texto) => {
+    const { c, relatados } = criar('cents');
+    c.writeValue(valor);
+    expect(c.texto).toBe(texto);
+    expect(relatados).toEqual([]);
+  });
+
+  it('fills typed digits from the right and reports each number at once', () => {
+    const { c, relatados } = criar('cents');
+    c.writeValue(2.10456);
+    for (const t of ['2,105', '', '3', '30', '300', '3000', '-3000']) c.digitado(t);
+    expect(c.texto).toBe('-30,00');
+    expect(relatados).toEqual([21.05, 0, 3, 0.3, 3, 30, -30]);
+  });
+
+  it.each<[unknown, string, string]>([
+    [undefined, '0', '0'],
+    [0, '0', '0'],
+    [0, '0,00', '0,00'],
+    [12.5, '12.50', '12,50'],
+    [-100, '-100.00', '-100,00'],
+    [2.10456, '2,10', '2,10'],
+    [4.5, '0', '4,50'],
+  ])('shows the held %j with the host text %j as %j', (valor, exibido, texto) => {
+    const { c, relatados } = criar('cents');
+    c.exibido = exibido;
+    c.writeValue(valor);
+    expect(c.texto).toBe(texto);
+    expect(relatados).toEqual([]);
+  });
+});

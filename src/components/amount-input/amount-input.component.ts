@@ -1,14 +1,16 @@
-import { Component, Input, OnChanges, forwardRef } from '@angular/core';
+import { Component, Input, OnChanges, booleanAttribute, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { maskitoPredicate } from '../../app/masks';
-import { AmountKind, amountMask, amountText, amountValue, limitarPorcentagem } from './amount-input.rules';
+import { AmountKind, amountMask, amountValue, textoDigitado, textoDoHost } from './amount-input.rules';
 
 /**
- * An amount typed through a mask (money or a decimal with a comma), bound with ngModel.
- * What the user types is kept as typed; the host's value is shown when the host changes it.
+ * An amount typed through a mask (money, a decimal with a comma, or cents filled from the right), bound
+ * with ngModel. What the user types is kept as typed and reported at once, so a host that acts when the
+ * field is left reads what it shows; the host's value is shown when the host changes it, and a value the
+ * host gives is never reported back, so it stays as held until the user edits the field.
  */
 @Component({
   selector: 'amount-input',
@@ -17,16 +19,26 @@ import { AmountKind, amountMask, amountText, amountValue, limitarPorcentagem } f
     [label]="label"
     [labelPlacement]="label ? 'stacked' : undefined"
     [placeholder]="placeholder"
-    [inputmode]="kind === 'decimal' || kind === 'percent' ? 'decimal' : 'numeric'"
+    [inputmode]="kind === 'decimal' || kind === 'percent' ? 'decimal' : kind === 'cents' ? 'tel' : 'numeric'"
     [maxlength]="maxlength"
     [disabled]="disabled"
+    [readonly]="readonly"
     [value]="texto"
     (ionInput)="digitado($event.detail.value)"
     (ionBlur)="tocado()"
     [maskito]="mascara"
     [maskitoElement]="maskitoPredicate"
-  ></ion-input>`,
-  styles: ':host { display: block; flex: 1 1 auto; min-width: 0; }',
+  >
+    @if (unidade) {
+      <span class="unidade" aria-hidden="true" [attr.slot]="unidade === 'R$' ? 'start' : 'end'">{{ unidade }}</span>
+    }
+  </ion-input>`,
+  styles: [
+    ':host { display: block; flex: 1 1 auto; min-width: 0; }',
+    '.unidade { color: var(--ion-color-step-600, #595959); font-size: 0.9em; white-space: nowrap; }',
+    '.unidade[slot=start] { margin-inline-end: 6px; }',
+    '.unidade[slot=end] { margin-inline-start: 6px; }',
+  ],
   imports: [IonInput, MaskitoDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AmountInputComponent), multi: true }],
 })
@@ -38,6 +50,14 @@ export class AmountInputComponent implements ControlValueAccessor, OnChanges {
   @Input() name?: string;
   @Input() label?: string;
   @Input() placeholder?: string;
+  /** A unit shown beside the number: "R$" before it, any other after it. */
+  @Input() unidade?: string;
+  /**
+   * The host's own display text of the value (a record's twin): shown, in the field's form, while it
+   * reads as the value held or no value is held; otherwise the value is shown in the field's form.
+   */
+  @Input() exibido?: string | null;
+  @Input({ transform: booleanAttribute }) readonly = false;
 
   readonly maskitoPredicate = maskitoPredicate;
   mascara: MaskitoOptions = amountMask(this.kind);
@@ -52,8 +72,12 @@ export class AmountInputComponent implements ControlValueAccessor, OnChanges {
   private onChange: (value: string | number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
+  /** The value last given by the host. */
+  private valor: unknown;
+
   ngOnChanges(): void {
     this.mascara = amountMask(this.kind, this.maxDigits);
+    if (this.escrito && !this.digitou) this.texto = this.textoDoValor();
   }
 
   writeValue(value: unknown): void {
@@ -64,7 +88,13 @@ export class AmountInputComponent implements ControlValueAccessor, OnChanges {
       this.onChange(amountValue(this.kind, this.texto));
       return;
     }
-    this.texto = amountText(this.kind, value, this.mascara);
+    this.valor = value;
+    this.digitou = false;
+    this.texto = this.textoDoValor();
+  }
+
+  private textoDoValor(): string {
+    return textoDoHost(this.kind, this.valor, this.exibido, this.mascara);
   }
 
   registerOnChange(fn: (value: string | number) => void): void {
@@ -81,7 +111,7 @@ export class AmountInputComponent implements ControlValueAccessor, OnChanges {
 
   digitado(texto: string | null | undefined): void {
     this.digitou = true;
-    this.texto = this.kind === 'percent' ? limitarPorcentagem(texto ?? '') : (texto ?? '');
+    this.texto = textoDigitado(this.kind, texto ?? '');
     this.onChange(amountValue(this.kind, this.texto));
   }
 

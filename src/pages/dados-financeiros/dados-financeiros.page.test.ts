@@ -215,12 +215,12 @@ describe('DadosFinanceirosPage rules on leaving a field', () => {
   it('leaving a field runs its rules and those that read their results', async () => {
     const { page, abrir } = setup();
     await abrir(tecnicoBC());
-    page.definir('mediaConsumoAtual', 300);
-    page.definir('tarifaAtualImpostos', 0.8);
-    page.definir('producaoEnergiaMensalDesejada', 250);
+    page.registro['mediaConsumoAtual'] = 300;
+    page.registro['tarifaAtualImpostos'] = 0.8;
+    page.registro['producaoEnergiaMensalDesejada'] = 250;
     page.sair('producaoEnergiaMensalDesejada');
     expect(page.df).toMatchObject({ consumoEnergiaMensalEstimado: 50, custoEnergiaMensalEstimadaS: '40.00' });
-    page.definir('valorPico', 300);
+    page.registro['valorPico'] = 300;
     page.sair('valorPico');
     expect(page.df).toMatchObject({ valorInvestimento: 750, valorInvestimentoS: '750.00' });
     expect(page.texto('valorInvestimento')).toBe('750.00');

@@ -20,8 +20,7 @@ import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
-import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
-import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
+import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { DadosTecnicosModel, TipoGrupo } from '../../models/dados-tecnicos.model';
@@ -65,8 +64,7 @@ export const ESPERA_REGRAS_MS = 500;
     IonItemDivider,
     IonInput,
     ...SELECT_IMPORTS,
-    InputFloatFormatComponent,
-    InputNumberFormatComponent,
+    AmountInputComponent,
     MoedaPipe,
   ],
 })
@@ -130,13 +128,14 @@ export class DadosFinanceirosPage implements OnInit, OnDestroy {
     this.regrasPendentes = setTimeout(() => aoCarregar(this.df, this.dt), ESPERA_REGRAS_MS);
   }
 
-  /** The display twin of a field. */
-  texto(campo: keyof DadosFinanceirosModel): unknown {
-    return (this.df as Record<string, unknown>)[`${campo}S`];
+  /** The record's fields by name, as the number fields bind them. */
+  get registro(): Record<string, unknown> {
+    return this.df as unknown as Record<string, unknown>;
   }
 
-  definir(campo: keyof DadosFinanceirosModel, valor: number): void {
-    (this.df as Record<string, unknown>)[campo] = valor;
+  /** The display twin of a field, shown while the record holds no number for it. */
+  texto(campo: keyof DadosFinanceirosModel): unknown {
+    return this.registro[`${campo}S`];
   }
 
   /** Leaving a field runs its rules, changed or not. */

@@ -22,8 +22,7 @@ import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
 import { EstadoCidade, EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
-import { InputFloatFormatComponent } from '../../components/input-float-format/input-float-format.component';
-import { InputNumberFormatComponent } from '../../components/input-number-format/input-number-format.component';
+import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DadosTecnicosModel, Mes, TipoGrupo } from '../../models/dados-tecnicos.model';
 import { EnderecoModel } from '../../models/endereco.model';
@@ -88,8 +87,7 @@ const ordenar = new OrdenarPorPipe();
     IonRange,
     IonTextarea,
     EstadoCidadeComponent,
-    InputFloatFormatComponent,
-    InputNumberFormatComponent,
+    AmountInputComponent,
     GradeConsumoComponent,
   ],
 })
@@ -317,13 +315,14 @@ export class DadosTecnicosPage implements OnInit {
     void this.alertSrv.alert('Informação', new Markup('<p>' + escapeHtml(texto) + '</p>'));
   }
 
-  /** The display text a result field shows. */
-  textoResultado(r: CampoResultado): string | undefined {
-    return this.dadosTecnicos[`${r.campo}S`];
+  /** The record's fields by name, as the result fields bind them. */
+  get registro(): Record<string, unknown> {
+    return this.dadosTecnicos as unknown as Record<string, unknown>;
   }
 
-  definirResultado(r: CampoResultado, valor: number): void {
-    this.dadosTecnicos[r.campo] = valor;
+  /** The display text a result field shows while the record holds no number for it. */
+  textoResultado(r: CampoResultado): string | undefined {
+    return this.dadosTecnicos[`${r.campo}S`];
   }
 
   alterarTensao(tensao: number): void {
