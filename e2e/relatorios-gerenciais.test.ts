@@ -117,6 +117,11 @@ test.describe('management reports', () => {
     await expect(tela.locator('.bloco')).toHaveCount(2);
     await expect(tela.locator('.bloco').first()).toContainText('Carla Menezes');
     await expect(tela.locator('.bloco .total')).toHaveText(['Total: 3850.75', 'Total: 1234567.89']);
+    // Each row of a block is a list item of its own.
+    const linhas = tela.locator('.bloco').first().locator('ion-item.linha');
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.first().locator('h2')).toHaveText('Fazenda Boa Vista');
+    await expect(linhas.first()).toContainText('Em Andamento | Manhã');
     expect(stub.requests().at(-1)?.path).toBe('Relatorio/Consultores');
     expect(await imprimir(page, tela, 'Relatório-Consultor.pdf')).toBe(1);
 
