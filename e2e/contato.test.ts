@@ -103,10 +103,12 @@ test.describe('contact list and number inputs', () => {
     expect((await json(page, 'json-registro')).demanda).toBe(0);
   });
 
-  test('the monthly cell starts formatted and fills from the right', async ({ page }) => {
+  test('the monthly cell starts formatted, reports nothing until typed into, and fills from the right', async ({
+    page,
+  }) => {
     const campo = page.locator('consumo-energia input');
     await expect(campo).toHaveValue('1.234,50');
-    await expect.poll(() => json(page, 'json-consumo')).toEqual({ float: 1234.5, label: '1.234,50' });
+    expect(await json(page, 'json-consumo')).toBeNull();
     await campo.press('End');
     await campo.pressSequentially('7');
     await expect(campo).toHaveValue('12.345,07');

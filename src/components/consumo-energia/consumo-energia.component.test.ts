@@ -54,15 +54,14 @@ describe('ConsumoEnergiaComponent', () => {
     });
   });
 
-  it('starts from a non-zero amount and shows it formatted at once', () => {
-    const { c, emitidos } = criar(1234.5);
-    expect(c.texto).toBe('1.234,50');
-    expect(emitidos.length).toBeGreaterThan(0);
-    expect(new Set(emitidos.map((e) => JSON.stringify(e)))).toEqual(
-      new Set([JSON.stringify({ float: 1234.5, label: '1.234,50' })]),
-    );
+  it.each([
+    [1234.5, '1.234,50'],
+    [123.456, '123,46'],
+  ])('starts from %j showing %j at once, reporting nothing back', (inicial, texto) => {
+    const { c, emitidos } = criar(inicial);
+    expect([c.texto, emitidos]).toEqual([texto, []]);
     c.initial = 99;
-    expect(c.texto).toBe('1.234,50');
+    expect(c.texto).toBe(texto);
   });
 
   it('starts from zero showing 0,00 without a report', () => {

@@ -33,9 +33,10 @@ export class ConsumoEnergiaComponent implements OnInit {
   @ViewChild('campo', { read: ElementRef }) private campo?: ElementRef<HTMLIonInputElement>;
 
   ngOnInit(): void {
-    // Only the starting amount is shown; later bindings do not change the cell.
+    // Only the starting amount is shown; later bindings do not change the cell. It is shown, not
+    // reported: the host keeps its stored value (123.456 shows 123,46) until the user edits the cell.
     const inicio = textoInicialCelula(this.initial);
-    if (inicio !== null) this.passo(inicio);
+    if (inicio !== null) this.texto = passoCelula(inicio).texto;
   }
 
   /** The user changed the field's text. */
