@@ -1,7 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Util } from '../app/util';
 import { DeviceService } from './device.service';
-import { FilesService, PLUGINS_ARQUIVO, PluginsArquivo, codificarUmaVez, nomeSeguroPdf, urlDeDownload } from './files';
+import {
+  FilesService,
+  ModulosArquivo,
+  PLUGINS_ARQUIVO,
+  PluginsArquivo,
+  codificarUmaVez,
+  nomeSeguroPdf,
+  pluginsCapacitor,
+  urlDeDownload,
+} from './files';
 
 const BASE = 'http://127.0.0.1:3000/storage/';
 
@@ -125,5 +134,42 @@ describe('FilesService', () => {
     expect(await servico('android', { baixar: falha }).srv.baixarArquivo(BASE, 'a.pdf')).toBe('falhaDownload');
     TestBed.resetTestingModule();
     expect(await servico('android', { abrir: falha }).srv.baixarArquivo(BASE, 'a.pdf')).toBe('falhaAbrir');
+  });
+});
+
+describe('pluginsCapacitor over the file-system and file-opener packages', () => {
+  function fakes() {
+    const calls: unknown[][] = [];
+    const Filesystem = {
+      writeFile: async (o: unknown) => (calls.push(['writeFile', o]), { uri: 'file:///docs/a.pdf' }),
+      downloadFile: async (o: unknown) => (calls.push(['downloadFile', o]), {}),
+      getUri: async (o: unknown) => (calls.push(['getUri', o]), { uri: 'file:///ext/b.pdf' }),
+    };
+    const modulos = {
+      filesystem: async () => ({ Filesystem, Directory: { Documents: 'DOCUMENTS', External: 'EXTERNAL' } }),
+      opener: async () => ({ open: async (o: unknown) => void calls.push(['open', o]) }),
+    } as unknown as ModulosArquivo;
+    return { plugins: pluginsCapacitor(modulos), calls };
+  }
+
+  it('writes to the documents folder, downloads to the external one and opens with the type', async () => {
+    const { plugins, calls } = fakes();
+    expect(await plugins.gravar('a.pdf', 'QUJD', 'documentos')).toBe('file:///docs/a.pdf');
+    expect(await plugins.baixar('https://s.example/b.pdf', 'b.pdf', 'dadosExternos')).toBe('file:///ext/b.pdf');
+    await plugins.abrir('file:///ext/b.pdf', 'application/pdf');
+    expect(calls).toEqual([
+      ['writeFile', { path: 'a.pdf', data: 'QUJD', directory: 'DOCUMENTS', recursive: true }],
+      ['downloadFile', { url: 'https://s.example/b.pdf', path: 'b.pdf', directory: 'EXTERNAL', recursive: true }],
+      ['getUri', { path: 'b.pdf', directory: 'EXTERNAL' }],
+      ['open', { filePath: 'file:///ext/b.pdf', contentType: 'application/pdf' }],
+    ]);
+  });
+
+  it('an opener that refuses rejects, so the service reports the failure to open', async () => {
+    const modulos = {
+      filesystem: async () => ({}),
+      opener: async () => ({ open: () => Promise.reject(new Error('no viewer')) }),
+    } as unknown as ModulosArquivo;
+    await expect(pluginsCapacitor(modulos).abrir('file:///x.pdf', 'application/pdf')).rejects.toThrow('no viewer');
   });
 });

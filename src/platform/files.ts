@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Util } from '../app/util';
 import { DeviceService } from './device.service';
 
@@ -19,34 +19,41 @@ export interface PluginsArquivo {
   abrir(uri: string, tipo: string): Promise<void>;
 }
 
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string }): Promise<void>;
+/** The packages the phone's file plugins come from, loaded on first use. */
+export interface ModulosArquivo {
+  filesystem(): Promise<Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory'>>;
+  opener(): Promise<Pick<FileOpenerPlugin, 'open'>>;
 }
 
-// The native project brings the opener; its web part is never called (browsers take the web path).
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
-
-async function filesystem() {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  const dir = (pasta: PastaArquivo) => (pasta === 'documentos' ? Directory.Documents : Directory.External);
-  return { Filesystem, dir };
-}
-
-/** Capacitor's Filesystem (loaded on first use) and the file opener. */
-export const PLUGINS_CAPACITOR: PluginsArquivo = {
-  async gravar(nome, base64, pasta) {
-    const { Filesystem, dir } = await filesystem();
-    return (await Filesystem.writeFile({ path: nome, data: base64, directory: dir(pasta), recursive: true })).uri;
-  },
-  async baixar(url, nome, pasta) {
-    const { Filesystem, dir } = await filesystem();
-    await Filesystem.downloadFile({ url, path: nome, directory: dir(pasta), recursive: true });
-    return (await Filesystem.getUri({ path: nome, directory: dir(pasta) })).uri;
-  },
-  abrir(uri, tipo) {
-    return FileOpener.open({ filePath: uri, contentType: tipo });
-  },
+const MODULOS: ModulosArquivo = {
+  filesystem: () => import('@capacitor/filesystem'),
+  opener: () => import('@capacitor-community/file-opener').then((m) => m.FileOpener),
 };
+
+/** Capacitor's Filesystem and the file opener (@capacitor-community/file-opener). */
+export function pluginsCapacitor(modulos: ModulosArquivo = MODULOS): PluginsArquivo {
+  async function filesystem() {
+    const { Filesystem, Directory } = await modulos.filesystem();
+    const dir = (pasta: PastaArquivo) => (pasta === 'documentos' ? Directory.Documents : Directory.External);
+    return { Filesystem, dir };
+  }
+  return {
+    async gravar(nome, base64, pasta) {
+      const { Filesystem, dir } = await filesystem();
+      return (await Filesystem.writeFile({ path: nome, data: base64, directory: dir(pasta), recursive: true })).uri;
+    },
+    async baixar(url, nome, pasta) {
+      const { Filesystem, dir } = await filesystem();
+      await Filesystem.downloadFile({ url, path: nome, directory: dir(pasta), recursive: true });
+      return (await Filesystem.getUri({ path: nome, directory: dir(pasta) })).uri;
+    },
+    async abrir(uri, tipo) {
+      await (await modulos.opener()).open({ filePath: uri, contentType: tipo });
+    },
+  };
+}
+
+export const PLUGINS_CAPACITOR: PluginsArquivo = pluginsCapacitor();
 
 export const PLUGINS_ARQUIVO = new InjectionToken<PluginsArquivo>('PluginsArquivo', {
   providedIn: 'root',

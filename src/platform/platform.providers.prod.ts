@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
-import { BrowserFacebookLogin, FacebookLogin } from './facebook-login';
+import { FacebookLogin, PluginFacebookLogin } from './facebook-login';
 import { DevicePushPlugin, PushPlugin } from './push.plugin';
 
 export const platformProviders: Provider[] = [
-  { provide: FacebookLogin, useClass: BrowserFacebookLogin },
+  { provide: FacebookLogin, useClass: PluginFacebookLogin },
   { provide: PushPlugin, useClass: DevicePushPlugin },
 ];

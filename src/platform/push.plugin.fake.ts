@@ -6,24 +6,24 @@ export class FakePushPlugin extends PushPlugin {
   ids: Promise<PushIds> = Promise.resolve({ userId: 'fake-device-id' });
   failStart = false;
 
-  startInit(appId: string, senderId: string): void {
+  async startInit(appId: string, senderId: string): Promise<void> {
     if (this.failStart) throw new Error('start failed');
     this.calls.push(`startInit ${appId} ${senderId}`);
   }
-  showInForeground(): void {
+  async showInForeground(): Promise<void> {
     this.calls.push('showInForeground');
   }
-  onReceived(): void {
+  async onReceived(): Promise<void> {
     this.calls.push('onReceived');
   }
-  onOpened(): void {
+  async onOpened(): Promise<void> {
     this.calls.push('onOpened');
   }
   getIds(): Promise<PushIds> {
     this.calls.push('getIds');
     return this.ids;
   }
-  endInit(): void {
+  async endInit(): Promise<void> {
     this.calls.push('endInit');
   }
 }

@@ -1,54 +1,52 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 export interface PushIds {
   userId: string;
   pushToken?: string;
 }
 
-/** The push service's phone plugin, as the app uses it. */
+/** The push service's phone plugin, as the app uses it; each step resolves once the plugin has taken it. */
 export abstract class PushPlugin {
-  abstract startInit(appId: string, senderId: string): void;
+  abstract startInit(appId: string, senderId: string): Promise<void>;
   /** Foreground notifications shown as ordinary system notifications. */
-  abstract showInForeground(): void;
-  abstract onReceived(handler: (n: unknown) => void): void;
-  abstract onOpened(handler: (n: unknown) => void): void;
+  abstract showInForeground(): Promise<void>;
+  abstract onReceived(handler: (n: unknown) => void): Promise<void>;
+  abstract onOpened(handler: (n: unknown) => void): Promise<void>;
   abstract getIds(): Promise<PushIds>;
-  abstract endInit(): void;
+  abstract endInit(): Promise<void>;
 }
 
-interface OneSignalCordova {
-  startInit(appId: string, senderId: string): OneSignalCordova;
-  inFocusDisplaying(mode: number): OneSignalCordova;
-  handleNotificationReceived(fn: (n: unknown) => void): OneSignalCordova;
-  handleNotificationOpened(fn: (n: unknown) => void): OneSignalCordova;
-  getIds(fn: (ids: PushIds) => void): void;
-  endInit(): void;
-}
+/** Loads the adapter over the push plugin's package, on first use (it stays out of the start bundle). */
+export const CARREGAR_PUSH = new InjectionToken<() => Promise<PushPlugin>>('CarregarPush', {
+  providedIn: 'root',
+  factory: () => () => import('./push.onesignal').then((m) => m.pushOneSignal()),
+});
 
-/** The plugin installed in the phone's web view (window.plugins.OneSignal). */
+/** The push plugin installed in the phone app (onesignal-cordova-plugin, `push.onesignal.ts`). */
 @Injectable()
 export class DevicePushPlugin extends PushPlugin {
-  private get plugin(): OneSignalCordova {
-    const plugin = (window as unknown as { plugins?: { OneSignal?: OneSignalCordova } }).plugins?.OneSignal;
-    if (!plugin) throw new Error('Push plugin not available');
-    return plugin;
+  private readonly carregar = inject(CARREGAR_PUSH);
+  private plugin?: Promise<PushPlugin>;
+
+  private api(): Promise<PushPlugin> {
+    return (this.plugin ??= this.carregar());
   }
-  startInit(appId: string, senderId: string): void {
-    this.plugin.startInit(appId, senderId);
+  async startInit(appId: string, senderId: string): Promise<void> {
+    return (await this.api()).startInit(appId, senderId);
   }
-  showInForeground(): void {
-    this.plugin.inFocusDisplaying(2);
+  async showInForeground(): Promise<void> {
+    return (await this.api()).showInForeground();
   }
-  onReceived(handler: (n: unknown) => void): void {
-    this.plugin.handleNotificationReceived(handler);
+  async onReceived(handler: (n: unknown) => void): Promise<void> {
+    return (await this.api()).onReceived(handler);
   }
-  onOpened(handler: (n: unknown) => void): void {
-    this.plugin.handleNotificationOpened(handler);
+  async onOpened(handler: (n: unknown) => void): Promise<void> {
+    return (await this.api()).onOpened(handler);
   }
-  getIds(): Promise<PushIds> {
-    return new Promise((resolve) => this.plugin.getIds(resolve));
+  async getIds(): Promise<PushIds> {
+    return (await this.api()).getIds();
   }
-  endInit(): void {
-    this.plugin.endInit();
+  async endInit(): Promise<void> {
+    return (await this.api()).endInit();
   }
 }

@@ -25,9 +25,9 @@ function setup(platform: string) {
 describe('OneSignalService.initialize', () => {
   beforeEach(() => localStorage.clear());
 
-  it('in a browser never starts the plugin and stores no device id', () => {
+  it('in a browser never starts the plugin and stores no device id', async () => {
     const { srv, plugin } = setup('web');
-    srv.initialize();
+    await srv.initialize();
     expect(plugin.calls).toEqual([]);
     expect(localStorage.getItem('kavimo:onesignal:uid')).toBeNull();
   });
@@ -38,18 +38,30 @@ describe('OneSignalService.initialize', () => {
   ])('on a phone, %s', async (_case, logado, sent) => {
     if (logado) seedSession();
     const { srv, plugin, usuario } = setup('android');
-    srv.initialize();
-    expect(plugin.calls[0]).toMatch(/^startInit /);
-    expect(plugin.calls).toContain('showInForeground');
-    expect(plugin.calls.at(-1)).toBe('endInit');
+    await srv.initialize();
+    expect(plugin.calls).toEqual([
+      'startInit 00000000-0000-4000-8000-000000000000 000000000000',
+      'showInForeground',
+      'onReceived',
+      'onOpened',
+      'getIds',
+      'endInit',
+    ]);
     await vi.waitFor(() => expect(localStorage.getItem('kavimo:onesignal:uid')).toBe('fake-device-id'));
     expect(usuario.updateOneSignalUid).toHaveBeenCalledTimes(sent);
   });
 
-  it('a plugin that fails to start shows the toast and the app goes on', () => {
+  it('ends the start without waiting for the device ids', async () => {
+    const { srv, plugin } = setup('android');
+    plugin.ids = new Promise(() => undefined);
+    await srv.initialize();
+    expect(plugin.calls.at(-1)).toBe('endInit');
+  });
+
+  it('a plugin that fails to start shows the toast and the app goes on', async () => {
     const { srv, plugin, alerts } = setup('ios');
     plugin.failStart = true;
-    expect(() => srv.initialize()).not.toThrow();
+    await expect(srv.initialize()).resolves.toBeUndefined();
     expect(alerts.toast).toHaveBeenCalledWith('Não foi possível inicializar o OneSignal', 'bottom');
   });
 });

@@ -15,13 +15,14 @@ export class OneSignalService {
   private readonly usuarioSrv = inject(UsuarioService);
   private readonly alertSrv = inject(AlertService);
 
-  initialize(): void {
+  /** The plugin's steps in order; the ids are asked for and the start is ended without waiting for them. */
+  async initialize(): Promise<void> {
     if (!this.device.isPhone) return;
     try {
-      this.plugin.startInit(environment.oneSignalAppId, environment.oneSignalSenderId);
-      this.plugin.showInForeground();
-      this.plugin.onReceived(() => undefined);
-      this.plugin.onOpened(() => undefined);
+      await this.plugin.startInit(environment.oneSignalAppId, environment.oneSignalSenderId);
+      await this.plugin.showInForeground();
+      await this.plugin.onReceived(() => undefined);
+      await this.plugin.onOpened(() => undefined);
       this.plugin
         .getIds()
         .then((ids) => {
@@ -29,7 +30,7 @@ export class OneSignalService {
           if (UsuarioService.IsLogado) void this.usuarioSrv.updateOneSignalUid(ids.userId);
         })
         .catch((err) => console.error('Push ids not obtained', err));
-      this.plugin.endInit();
+      await this.plugin.endInit();
     } catch {
       void this.alertSrv.toast('Não foi possível inicializar o OneSignal', 'bottom');
     }
