@@ -95,7 +95,7 @@ test.describe('my orders', () => {
     await expect(visualizar(page).getByRole('button', { name: 'Opções' })).toHaveCount(0);
   });
 
-  test('a customer asks a refund with a reason', async ({ page, stub }) => {
+  test('a customer asks a refund with a reason', async ({ page, stub, a11y }) => {
     await entrarComoPessoa(page);
     await abrir(page, '000120');
     await expect(visualizar(page).locator('.item-pedido')).toHaveCount(2);
@@ -107,6 +107,9 @@ test.describe('my orders', () => {
     await expect(estorno.locator('.comprador')).toContainText('Data Nascimento: 20/11/1975');
     await expect(estorno.locator('.itens ion-item-divider')).toHaveText('Identificação dos produtos adquiridos');
     await expect(estorno.locator('.pagamento')).toContainText('Vencimento: 02/11/2026');
+    // The page at rest, its refund notice included.
+    await expect(estorno.locator('.atencao')).toContainText('Não será adotado a prática de devoluções');
+    await a11y.check();
 
     // Going back keeps the reason in the order itself.
     await estorno.locator('ion-textarea textarea').fill('Não vou mais precisar da consultoria.');

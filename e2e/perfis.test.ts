@@ -176,7 +176,7 @@ test('lists of 1,000 profiles and associations scroll to their end without a sta
 });
 
 test.describe('profile associations', () => {
-  test('an administrator gives a consultant a login, a password and a profile', async ({ page, stub }) => {
+  test('an administrator gives a consultant a login, a password and a profile', async ({ page, stub, a11y }) => {
     await login(page, DEMO.admin);
     await abrir(page, 'Associar Perfil', 'perfis-associados');
     await expect(page.locator('perfis-associados ion-item.associacao')).toHaveCount(2);
@@ -187,6 +187,9 @@ test.describe('profile associations', () => {
     await page.locator('perfis-associados ion-fab-button').click();
     await expect(associacao(page)).toBeVisible();
     await expect(associacao(page).locator('ion-input[name=login]')).toHaveCount(0);
+    // The editor at rest, its section dividers included.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await a11y.check();
     await associacao(page).locator('ion-button.pesquisar-consultor').click();
     await modal(page).locator('ion-item.linha', { hasText: 'Beatriz Lobo' }).click();
     await expect(modal(page)).toHaveCount(0);

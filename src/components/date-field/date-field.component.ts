@@ -23,6 +23,7 @@ import { dataBR, parteData } from './date-field.rules';
       <ng-template>
         <ion-datetime
           presentation="date"
+          size="cover"
           [preferWheel]="true"
           locale="pt-BR"
           [value]="inicial"
@@ -36,7 +37,8 @@ import { dataBR, parteData } from './date-field.rules';
         </ion-datetime>
       </ng-template>
     </ion-modal>`,
-  styles: ':host { display: block; } ion-modal.date-field { --width: 320px; --height: auto; }',
+  // The picker fills a dialog as wide as the screen allows, up to 400 px, so its three buttons always fit.
+  styles: ':host { display: block; } ion-modal.date-field { --width: min(400px, calc(100vw - 16px)); --height: auto; }',
   imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime, IonButtons, IonButton],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
 })

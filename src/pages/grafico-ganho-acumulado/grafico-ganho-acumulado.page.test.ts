@@ -82,6 +82,11 @@ describe('GraficoGanhoAcumuladoPage', () => {
     expect(data.datasets[0]).toMatchObject({ data: [-500, 250.46], backgroundColor: ['red', 'blue'] });
     expect(data.datasets[1]).toMatchObject({ data: [], backgroundColor: 'blue' });
     expect(page.barChart!.options.plugins?.title?.text).toBe('Ganhos Financeiros Acumulados em 25 anos');
+    // The legend above the chart: the first bar's colour, then blue.
+    expect(page.legenda).toEqual([
+      { texto: 'Valores abaixo do investimento', cor: 'red' },
+      { texto: 'Ganho líquido anual', cor: 'blue' },
+    ]);
     expect(nav.closeModal).not.toHaveBeenCalled();
   });
 

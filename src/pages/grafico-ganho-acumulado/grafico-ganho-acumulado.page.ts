@@ -14,6 +14,10 @@ import { AlertService } from '../../services/alert.service';
 import { DadosFinanceirosService } from '../../services/dados-financeiros.service';
 import { AZUL, serieGanhoAcumulado } from './grafico-ganho-acumulado.rules';
 
+const TITULO = 'Ganhos Financeiros Acumulados em 25 anos';
+const ABAIXO = 'Valores abaixo do investimento';
+const GANHO = 'Ganho líquido anual';
+
 /** Bar chart of the accumulated gain, year by year, from the back end's cash flow of the record given. */
 @Component({
   selector: 'page-grafico-ganho-acumulado',
@@ -31,6 +35,9 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
 
   df: DadosFinanceirosModel = new DadosFinanceirosModel();
   barChart?: Chart;
+  /** The chart's legend, shown above its scrolling area so a narrow screen shows it whole. */
+  legenda: { texto: string; cor: string }[] = [];
+  readonly titulo = TITULO;
   private destruida = false;
 
   @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
@@ -71,15 +78,20 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
         data: {
           labels: serie.labels,
           datasets: [
-            { label: 'Valores abaixo do investimento', data: serie.valores, backgroundColor: serie.cores },
-            { label: 'Ganho líquido anual', data: [], backgroundColor: AZUL },
+            { label: ABAIXO, data: serie.valores, backgroundColor: serie.cores },
+            { label: GANHO, data: [], backgroundColor: AZUL },
           ],
         },
         options: {
           maintainAspectRatio: false,
-          plugins: { title: { display: true, text: 'Ganhos Financeiros Acumulados em 25 anos' } },
+          // Title and legend are the page's own, above the area that scrolls sideways.
+          plugins: { title: { display: false, text: TITULO }, legend: { display: false } },
         },
       });
+      this.legenda = [
+        { texto: ABAIXO, cor: serie.cores[0] ?? AZUL },
+        { texto: GANHO, cor: AZUL },
+      ];
     } catch (e) {
       console.error('Problema ao gerar o gráfico, motivo:', e);
       void this.alertSrv.toast('Problema ao gerar o gráfico', 'bottom');
