@@ -17,7 +17,7 @@ const campoTecnico = (page: Page, classe: string) => tecnico(page).locator(`.${c
 const campoFinanceiro = (page: Page, nome: string) => financeiro(page).locator(`.campo.${nome} input`);
 
 async function menu(page: Page, titulo: string) {
-  await page.locator('ion-menu ion-item', { hasText: titulo }).click();
+  await page.locator('ion-menu ion-item ion-label').getByText(titulo, { exact: true }).click();
 }
 
 /** The row's options sheet, then one of its entries. */
@@ -62,7 +62,43 @@ async function baixado(stub: Stub, url: string): Promise<{ tipo: string | null; 
   };
 }
 
+const RESTRITO = { login: 'restrito@lumora.dev', senha: 'restrito123' };
+const semAcesso = (page: Page) => page.locator('ion-alert', { hasText: 'Sem Acesso' });
+
 test.describe('the demo roads of the stand-in back end', () => {
+  test('the README consultant opens every menu entry and both management reports; the narrow one is refused', async ({
+    page,
+    stub,
+  }) => {
+    void stub;
+    test.setTimeout(90_000);
+    await login(page, DEMO.consultor);
+    const titulos = await page.locator('ion-menu ion-item ion-label').allTextContents();
+    expect(titulos).toHaveLength(15);
+    for (const titulo of titulos) {
+      await menu(page, titulo.trim());
+      await semCarregando(page);
+      await expect(semAcesso(page), titulo).toHaveCount(0);
+    }
+    for (const relatorioGerencial of ['Relatório por Consultores', 'Relatório por Consultorias']) {
+      await menu(page, 'Meus Relatórios');
+      await page.locator('page-meus-relatorios ion-item', { hasText: relatorioGerencial }).click();
+      await expect(page.locator('page-meus-relatorios')).toHaveCount(0);
+      await expect(semAcesso(page)).toHaveCount(0);
+    }
+    await menu(page, 'Minhas Consultorias');
+    await linha(page, PADARIA).click();
+    await expect(page.locator('ion-action-sheet', { hasText: 'Opções' })).toBeVisible();
+    await expect(semAcesso(page)).toHaveCount(0);
+
+    // The narrow profile is refused at the first step of the consultancy road.
+    await page.evaluate(() => localStorage.clear());
+    await login(page, RESTRITO);
+    await menu(page, 'Minhas Consultorias');
+    await linha(page, PADARIA).click();
+    await expect(semAcesso(page)).toHaveCount(1);
+  });
+
   test('the README consultant walks a consultancy from the menu to the downloaded report PDF', async ({
     page,
     stub,
