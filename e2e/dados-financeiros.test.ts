@@ -99,10 +99,12 @@ test.describe('financial data of an order', () => {
             if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) red++;
             if (data[i + 2] > 200 && data[i] < 60 && data[i + 1] < 60) blue++;
           }
-          return red > 100 && blue > 500;
+          // The year below the investment is a short red bar; the legend is drawn above the chart.
+          return red > 10 && blue > 500;
         }),
       )
       .toBe(true);
+    await expect(grafico.locator('.grafico-legenda .cor').first()).toHaveCSS('background-color', 'rgb(255, 0, 0)');
     expect(ultimo(stub, 'POST', 'dadosfinanceiro/calcularfluxo')).toEqual(fluxo);
     await grafico.getByRole('button', { name: 'Voltar' }).click();
     await expect(grafico).toHaveCount(0);
