@@ -194,9 +194,16 @@ test.describe('the demo roads of the stand-in back end', () => {
       .locator('page-selecionar-empreendimento ion-card.empreendimento', { hasText: 'Padaria Sol Nascente' })
       .click();
     await expect(page.locator('page-home')).toBeVisible();
+    // The choice empties the cart once stored.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kavimo:empreendimento')), { timeout: 10_000 })
+      .toContain('Padaria Sol Nascente');
     const card = page.locator('page-home ion-card.produto', { hasText: 'Consultoria Comercial' });
     await card.locator('ion-button.adicionar').click();
     await page.locator('page-home ion-button.carrinho').click();
+    await expect(page.locator('page-carrinho ion-item.linha')).toContainText('Consultoria Comercial');
+    // The "added" toast has gone and the cart has finished opening.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await page.locator('page-carrinho ion-button.finalizar').click();
     const checkout = page.locator('page-carrinho-cartao');
     await expect(checkout).toBeVisible();
