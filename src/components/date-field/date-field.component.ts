@@ -19,24 +19,27 @@ import { dataBR, parteData } from './date-field.rules';
       <ion-label>{{ label }}</ion-label>
       <ion-note slot="end" class="data">{{ texto }}</ion-note>
     </ion-item>
-    <ion-modal class="date-field" [attr.aria-label]="label" [isOpen]="aberto" (didDismiss)="aberto = false">
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          size="cover"
-          [preferWheel]="true"
-          locale="pt-BR"
-          [value]="inicial"
-          [attr.aria-label]="label"
-        >
-          <ion-buttons slot="buttons">
-            <ion-button class="limpar" (click)="escolher(null)">Limpar</ion-button>
-            <ion-button class="cancelar" (click)="aberto = false">Cancelar</ion-button>
-            <ion-button class="confirmar" (click)="confirmar()">Confirmar</ion-button>
-          </ion-buttons>
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>`,
+    <!-- The picker is made when asked for, and goes once it has closed. -->
+    @if (mostrado) {
+      <ion-modal class="date-field" [attr.aria-label]="label" [isOpen]="aberto" (didDismiss)="fechado()">
+        <ng-template>
+          <ion-datetime
+            presentation="date"
+            size="cover"
+            [preferWheel]="true"
+            locale="pt-BR"
+            [value]="inicial"
+            [attr.aria-label]="label"
+          >
+            <ion-buttons slot="buttons">
+              <ion-button class="limpar" (click)="escolher(null)">Limpar</ion-button>
+              <ion-button class="cancelar" (click)="aberto = false">Cancelar</ion-button>
+              <ion-button class="confirmar" (click)="confirmar()">Confirmar</ion-button>
+            </ion-buttons>
+          </ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }`,
   // The picker fills a dialog as wide as the screen allows, up to 400 px, so its three buttons always fit.
   styles: ':host { display: block; } ion-modal.date-field { --width: min(400px, calc(100vw - 16px)); --height: auto; }',
   imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime, IonButtons, IonButton],
@@ -51,6 +54,8 @@ export class DateFieldComponent implements ControlValueAccessor {
 
   valor: string | null = null;
   aberto = false;
+  /** The picker's modal exists from an opening until it has closed. */
+  mostrado = false;
   disabled = false;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -65,7 +70,14 @@ export class DateFieldComponent implements ControlValueAccessor {
   }
 
   abrir(): void {
-    if (!this.disabled) this.aberto = true;
+    if (this.disabled) return;
+    this.mostrado = true;
+    this.aberto = true;
+  }
+
+  fechado(): void {
+    this.aberto = false;
+    this.mostrado = false;
   }
 
   async confirmar(): Promise<void> {

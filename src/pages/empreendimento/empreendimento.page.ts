@@ -166,6 +166,8 @@ export class EmpreendimentoPage implements OnInit {
 
   /** The link whose options sheet is open. */
   vinculoEmEdicao?: EmpreendimentoPessoaModel;
+  /** The date picker open, if any. */
+  seletorData: 'abertura' | 'inatividade' | null = null;
   // The sheet's icons are left out on iOS.
   readonly botoesPessoa: ActionSheetButton[] = [
     { text: 'Editar', icon: this.icone('create'), handler: () => void this.editarVinculo() },
