@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
 import type { Download, Page } from '@playwright/test';
 import { DEMO, consultor, expect, login, test } from './fixtures';
 
@@ -8,6 +9,17 @@ const porConsultor = (page: Page) => page.locator('page-pesquisar-relatorio-cons
 async function abrirRelatorio(page: Page, titulo: string) {
   await page.locator('ion-menu ion-item', { hasText: 'Meus Relatórios' }).click();
   await page.locator('page-meus-relatorios ion-item', { hasText: titulo }).click();
+}
+
+/** A PDF as text, its compressed streams inflated in place. */
+function legivel(bytes: Buffer): string {
+  const texto = bytes.toString('latin1');
+  return texto.replace(
+    /\/FlateDecode([^]*?)stream\r?\n([^]*?)\r?\nendstream/g,
+    (_todo, resto: string, dados: string) => {
+      return `${resto}stream\n${inflateSync(Buffer.from(dados, 'latin1')).toString('latin1')}\nendstream`;
+    },
+  );
 }
 
 /** Prints and catches the named download; answers its page count. */
@@ -22,10 +34,12 @@ async function imprimirPdf(page: Page, pagina: ReturnType<typeof consultoria>, n
   await expect(page.locator('ion-loading')).toContainText('Gerando o relatório...');
   const download = await baixado;
   expect(download.suggestedFilename()).toBe(nome);
-  const pdf = (await readFile((await download.path())!)).toString('latin1');
+  const bytes = await readFile((await download.path())!);
+  const pdf = legivel(bytes);
   expect(pdf.startsWith('%PDF-')).toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return {
+    tamanho: bytes.length,
     paginas: pdf.match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0,
     // Each drawing of the logo is one image operator in a page's content.
     logos: pdf.match(/\/I\d+ Do/g)?.length ?? 0,
@@ -106,6 +120,25 @@ test.describe('management reports', () => {
     expect(somado.pdf).toContain('(0.00) Tj');
     expect(somado.pdf).toContain('(Total: R$ 1234578.39) Tj');
     expect(somado.pdf).not.toContain('NaN');
+  });
+
+  test('1,000 consultancies print on under 1 MB, the logo stored once', async ({ page, stub }) => {
+    await login(page, DEMO.admin);
+    await abrirRelatorio(page, 'Relatório por Consultorias');
+    const tela = consultoria(page);
+    stub.next({
+      method: 'GET',
+      path: 'Relatorio/Consultorias',
+      status: 200,
+      body: { lista: Array.from({ length: 1000 }, (_, i) => item(i)) },
+    });
+    await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+    await expect(tela.getByRole('button', { name: 'Imprimir', exact: true })).toBeEnabled();
+    const { paginas, pdf, tamanho } = await imprimirPdf(page, tela, 'Relatório-Consultoria.pdf');
+    expect(paginas).toBeGreaterThan(20);
+    expect(pdf.match(/\/Subtype \/Image/g)).toHaveLength(1);
+    expect(tamanho).toBeLessThan(1024 * 1024);
+    expect(pdf).toContain('(Total: R$ 1000000.00) Tj');
   });
 
   test('an administrator searches and prints the report by consultant', async ({ page, stub }) => {

@@ -7,8 +7,8 @@ export function formatoImagem(dataUrl: string): 'JPEG' | 'PNG' {
   return /^data:image\/jpe?g[;,]/i.test(dataUrl) ? 'JPEG' : 'PNG';
 }
 
-/** A drawing on white at `largura` × `altura` pixels as a JPEG data URL; undefined where nothing can be drawn. */
-export function jpegDe(fonte: CanvasImageSource, largura: number, altura: number): string | undefined {
+/** A canvas of `largura` × `altura` pixels painted white, or undefined where the browser cannot draw. */
+function telaBranca(largura: number, altura: number): CanvasRenderingContext2D | undefined {
   const canvas = document.createElement('canvas');
   canvas.width = largura;
   canvas.height = altura;
@@ -16,18 +16,27 @@ export function jpegDe(fonte: CanvasImageSource, largura: number, altura: number
   if (!ctx) return undefined;
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, largura, altura);
+  return ctx;
+}
+
+/** A drawing on white at `largura` × `altura` pixels as a JPEG data URL; undefined where nothing can be drawn. */
+export function jpegDe(fonte: CanvasImageSource, largura: number, altura: number): string | undefined {
+  const ctx = telaBranca(largura, altura);
+  if (!ctx) return undefined;
   ctx.drawImage(fonte, 0, 0, largura, altura);
-  return canvas.toDataURL('image/jpeg', 0.85);
+  return ctx.canvas.toDataURL('image/jpeg', 0.85);
 }
 
 /** A data-URL picture as JPEG on white at `largura` × `altura` pixels; the picture as given where it cannot be redrawn. */
 export async function jpegImpressao(dataUrl: string, largura: number, altura: number): Promise<string> {
-  if (typeof HTMLImageElement.prototype.decode !== 'function') return dataUrl;
+  const ctx = telaBranca(largura, altura);
+  if (!ctx) return dataUrl;
   try {
     const imagem = new Image();
     imagem.src = dataUrl;
     await imagem.decode();
-    return jpegDe(imagem, largura, altura) ?? dataUrl;
+    ctx.drawImage(imagem, 0, 0, largura, altura);
+    return ctx.canvas.toDataURL('image/jpeg', 0.85);
   } catch {
     return dataUrl;
   }

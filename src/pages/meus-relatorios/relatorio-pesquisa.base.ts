@@ -8,6 +8,7 @@ import { FilesService } from '../../platform/files';
 import { AlertService } from '../../services/alert.service';
 import { PesquisaService } from '../../services/pesquisa.service';
 import { SpinnerService } from '../../services/spinner.service';
+import { depoisDoQuadro } from '../../app/proximo-quadro';
 import type { jsPDF } from 'jspdf';
 
 type Filtro = RelatorioConsultoriaFiltroModel & RelatorioConsultorFiltroModel;
@@ -72,12 +73,14 @@ export abstract class RelatorioPesquisaBase<F extends Filtro> {
    */
   protected async gerarPdf(
     nome: string,
-    desenhar: (pdf: ModuloPdf, folha: Awaited<ReturnType<ModuloPdf['carregarFolha']>>) => jsPDF,
+    desenhar: (pdf: ModuloPdf, folha: Awaited<ReturnType<ModuloPdf['carregarFolha']>>) => Promise<jsPDF>,
   ): Promise<void> {
     this.spinner.show('Gerando o relatório...');
     try {
-      const pdf = await import('./relatorios-gerenciais.pdf');
-      const doc = desenhar(pdf, await pdf.carregarFolha());
+      // The overlay shows before the drawing; drawing and writing the file run as separate tasks.
+      const [pdf] = await Promise.all([import('./relatorios-gerenciais.pdf'), depoisDoQuadro()]);
+      const doc = await desenhar(pdf, await pdf.carregarFolha());
+      await depoisDoQuadro();
       const resultado = await this.files.salvarPdf(doc.output('blob'), nome);
       if (resultado === 'falhaAbrir') {
         this.spinner.hide();

@@ -3,6 +3,7 @@ import { autoTable } from 'jspdf-autotable';
 import { RelatorioConsultorGrupoModel, RelatorioConsultoriaItemModel } from '../../models/relatorio-pesquisa.model';
 import {
   Folha,
+  LINHAS_POR_PARTE,
   desenharRelatorioConsultor,
   desenharRelatorioConsultoria,
   duasCasas,
@@ -117,9 +118,9 @@ describe('values of the report by consultancy', () => {
 });
 
 describe('desenharRelatorioConsultoria', () => {
-  it('draws the logo, the table from 150 pt and the total 20 pt under it; a missing value counts 0', () => {
+  it('draws the logo, the table from 150 pt and the total 20 pt under it; a missing value counts 0', async () => {
     const { folha, do_ } = folhaGravada();
-    const { doc, total } = desenharRelatorioConsultoria(folha, [
+    const { doc, total } = await desenharRelatorioConsultoria(folha, [
       item('A', 10.5),
       item('B', '12,75'),
       item('C', undefined),
@@ -141,10 +142,10 @@ describe('desenharRelatorioConsultoria', () => {
     expect(doc.getNumberOfPages()).toBe(1);
   });
 
-  it('a long table runs over pages, the logo on the first only, the total under its last row', () => {
+  it('a long table runs over pages, the logo on the first only, the total under its last row', async () => {
     const { folha, do_ } = folhaGravada();
     const lista = Array.from({ length: 70 }, (_, i) => item('Empresa ' + i, 100));
-    const { doc, total } = desenharRelatorioConsultoria(folha, lista);
+    const { doc, total } = await desenharRelatorioConsultoria(folha, lista);
     const c = do_(doc);
     expect(total).toBe(7000);
     expect(doc.getNumberOfPages()).toBeGreaterThan(1);
@@ -153,18 +154,39 @@ describe('desenharRelatorioConsultoria', () => {
     expect(textos(c)).toEqual([{ t: 'Total: R$ 7000.00', x: 420, y: t.fim + 20, p: doc.getNumberOfPages() }]);
   });
 
-  it('a total line that does not fit under the table starts a new page with the logo', () => {
+  it('a table longer than a slice draws as one: the same pages and end, its head once atop each page', async () => {
+    const lista = Array.from({ length: 2 * LINHAS_POR_PARTE + 50 }, (_, i) => item('Empresa ' + i, 1));
+    const { folha, do_ } = folhaGravada();
+    const { doc } = await desenharRelatorioConsultoria(folha, lista);
+    const partes = tabelas(do_(doc));
+    expect(partes.map((t) => (t.opcoes as unknown as { body: unknown[] }).body.length)).toEqual([
+      LINHAS_POR_PARTE,
+      LINHAS_POR_PARTE,
+      50,
+    ]);
+    const inteira = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4' });
+    autoTable(inteira, {
+      ...partes[0].opcoes,
+      body: partes.flatMap((t) => (t.opcoes as unknown as { body: string[][] }).body),
+    });
+    expect(doc.getNumberOfPages()).toBe(inteira.getNumberOfPages());
+    expect(partes.at(-1)!.fim).toBeCloseTo(lastY(inteira), 6);
+    const cabecalhos = (d: jsPDF) => d.output().split('(Data de Consulta) Tj').length - 1;
+    expect(cabecalhos(doc)).toBe(doc.getNumberOfPages());
+  });
+
+  it('a total line that does not fit under the table starts a new page with the logo', async () => {
     const { folha, do_ } = folhaGravada();
     // Grow the table row by row until it ends too low for its total line.
     for (let n = 25; n < 80; n++) {
       const sonda = folhaGravada();
-      const { doc } = desenharRelatorioConsultoria(
+      const { doc } = await desenharRelatorioConsultoria(
         sonda.folha,
         Array.from({ length: n }, (_, i) => item('E' + i, 1)),
       );
       const [t] = tabelas(sonda.do_(doc));
       if (t.fim + 20 <= 841.89 - 40) continue;
-      const { doc: final } = desenharRelatorioConsultoria(
+      const { doc: final } = await desenharRelatorioConsultoria(
         folha,
         Array.from({ length: n }, (_, i) => item('E' + i, 1)),
       );
@@ -185,9 +207,12 @@ describe('desenharRelatorioConsultor', () => {
     lista: Array.from({ length: n }, (_, i) => item(consultor + ' ' + i)),
   });
 
-  it('two groups of three rows: names 15 pt above their tables, totals 20 pt under, 100 pt between blocks', () => {
+  it('two groups of three rows: names 15 pt above their tables, totals 20 pt under, 100 pt between blocks', async () => {
     const { folha, do_ } = folhaGravada();
-    const doc = desenharRelatorioConsultor(folha, [grupo('Carla', 3, 3850.75), grupo('Rafael', 3, '1.234.567,89')]);
+    const doc = await desenharRelatorioConsultor(folha, [
+      grupo('Carla', 3, 3850.75),
+      grupo('Rafael', 3, '1.234.567,89'),
+    ]);
     const c = do_(doc);
     const [t1, t2] = tabelas(c);
     expect(t1.opcoes.startY).toBe(180);
@@ -203,9 +228,9 @@ describe('desenharRelatorioConsultor', () => {
     expect(doc.getNumberOfPages()).toBe(1);
   });
 
-  it('a group without rows prints a header-only table and "Total: 0"; a missing total prints 0', () => {
+  it('a group without rows prints a header-only table and "Total: 0"; a missing total prints 0', async () => {
     const { folha, do_ } = folhaGravada();
-    const doc = desenharRelatorioConsultor(folha, [
+    const doc = await desenharRelatorioConsultor(folha, [
       { consultor: 'Sem linhas', totalConsultoria: 99 },
       grupo('Sem total', 1, undefined),
     ]);
@@ -214,9 +239,13 @@ describe('desenharRelatorioConsultor', () => {
     expect(totalDoGrupo({ lista: [item('x')], totalConsultoria: Number.NaN })).toBe('0');
   });
 
-  it('a block that does not fit in the rest of its page starts a new page, with the logo', () => {
+  it('a block that does not fit in the rest of its page starts a new page, with the logo', async () => {
     const { folha, do_ } = folhaGravada();
-    const doc = desenharRelatorioConsultor(folha, [grupo('Carla', 15, 1), grupo('Rafael', 15, 2), grupo('Ana', 2, 3)]);
+    const doc = await desenharRelatorioConsultor(folha, [
+      grupo('Carla', 15, 1),
+      grupo('Rafael', 15, 2),
+      grupo('Ana', 2, 3),
+    ]);
     const c = do_(doc);
     const [t1, t2, t3] = tabelas(c);
     expect(t1.p).toBe(1);

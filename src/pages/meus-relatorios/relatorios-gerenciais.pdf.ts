@@ -2,6 +2,7 @@ import type { jsPDF } from 'jspdf';
 import type { UserOptions } from 'jspdf-autotable';
 import { Constantes } from '../../app/constantes';
 import { adicionarImagem, jpegImpressao } from '../../app/pdf-imagens';
+import { depoisDoQuadro } from '../../app/proximo-quadro';
 import { Util } from '../../app/util';
 import { RelatorioConsultorGrupoModel, RelatorioConsultoriaItemModel } from '../../models/relatorio-pesquisa.model';
 
@@ -12,6 +13,8 @@ const LOGO = { x: 180, y: 15, largura: 200, altura: 100 } as const;
 const MARGEM_INFERIOR = 40;
 const TOPO_CONSULTORIA = 150;
 const TOPO_CONSULTOR = 180;
+/** More rows than a page can hold below the consultant's name (rows are over 20 pt high). */
+const MAIS_LINHAS_QUE_UMA_PAGINA = 40;
 /** Baseline of a total line moved to a page of its own, under the logo. */
 const TOTAL_NOVA_PAGINA = 150;
 const AZUL: [number, number, number] = [0, 113, 185];
@@ -31,7 +34,11 @@ export async function carregarFolha(): Promise<Folha> {
     import('jspdf-autotable'),
     Constantes.ImageReport().then((png) => jpegImpressao(png, PIXELS_LOGO.largura, PIXELS_LOGO.altura)),
   ]);
-  return { novo: () => new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4' }), autoTable, logo };
+  return {
+    novo: () => new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true }),
+    autoTable,
+    logo,
+  };
 }
 
 const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
@@ -109,11 +116,41 @@ function escreverTotal(doc: jsPDF, logo: string, linha: string, x: number): { y:
   return { y, novaPagina };
 }
 
+/** Rows drawn in one task; a longer table is drawn in slices, a frame apart. */
+export const LINHAS_POR_PARTE = 200;
+
+interface TabelaDesenhada {
+  columns: { width: number }[];
+  head: { height: number }[];
+}
+
+/**
+ * A table drawn in slices of rows as one table: the first slice fixes the column widths for the others, and
+ * the head each later slice draws where it joins the rows before stays out of sight (it heads new pages only).
+ */
+async function desenharTabela(folha: Folha, doc: jsPDF, opcoes: UserOptions, body: string[][]): Promise<void> {
+  folha.autoTable(doc, { ...opcoes, body: body.slice(0, LINHAS_POR_PARTE) });
+  const primeira = (doc as unknown as { lastAutoTable: TabelaDesenhada }).lastAutoTable;
+  const columnStyles = Object.fromEntries(primeira.columns.map((c, i) => [i, { cellWidth: c.width }]));
+  const alturaCabecalho = primeira.head[0]?.height ?? 0;
+  for (let i = LINHAS_POR_PARTE; i < body.length; i += LINHAS_POR_PARTE) {
+    await depoisDoQuadro();
+    const juncao = doc.getCurrentPageInfo().pageNumber;
+    folha.autoTable(doc, {
+      ...opcoes,
+      body: body.slice(i, i + LINHAS_POR_PARTE),
+      startY: finalY(doc) - alturaCabecalho,
+      columnStyles,
+      willDrawCell: (d) => !(d.section === 'head' && d.doc.getCurrentPageInfo().pageNumber === juncao),
+    });
+  }
+}
+
 /** Report by consultancy: logo, the table from 150 pt on every page, and the sum of the values. */
-export function desenharRelatorioConsultoria(
+export async function desenharRelatorioConsultoria(
   folha: Folha,
   lista: readonly RelatorioConsultoriaItemModel[],
-): { doc: jsPDF; total: number } {
+): Promise<{ doc: jsPDF; total: number }> {
   const doc = folha.novo();
   let total = 0;
   const body = lista.map((l) => {
@@ -122,16 +159,16 @@ export function desenharRelatorioConsultoria(
     return [texto(l.empresa), texto(l.status), texto(l.data), texto(l.municipio), duasCasas(valor)];
   });
   desenharLogo(doc, folha.logo);
-  folha.autoTable(
-    doc,
-    tabela(TOPO_CONSULTORIA, ['Empresa', 'Status', 'Data de Consulta', 'Cidade', 'Valor Consultoria'], body),
-  );
+  const cabecalho = ['Empresa', 'Status', 'Data de Consulta', 'Cidade', 'Valor Consultoria'];
+  await desenharTabela(folha, doc, tabela(TOPO_CONSULTORIA, cabecalho, body), body);
   escreverTotal(doc, folha.logo, 'Total: R$ ' + duasCasas(total), 420);
   return { doc, total };
 }
 
 /** Whether a block drawn from `topo` ends, with its total line, on the page it starts on. */
 function cabeNaPagina(folha: Folha, opcoes: UserOptions): boolean {
+  // A page holds far fewer rows: no need to draw them to know.
+  if ((opcoes.body?.length ?? 0) > MAIS_LINHAS_QUE_UMA_PAGINA) return false;
   const ensaio = folha.novo();
   folha.autoTable(ensaio, opcoes);
   return ensaio.getNumberOfPages() === 1 && finalY(ensaio) + 20 <= ALTURA - MARGEM_INFERIOR;
@@ -141,7 +178,10 @@ function cabeNaPagina(folha: Folha, opcoes: UserOptions): boolean {
  * Report by consultant: one block per group (name, table, total); a block that does not fit in the rest
  * of its page starts a new one. Every page on which a block begins carries the logo.
  */
-export function desenharRelatorioConsultor(folha: Folha, grupos: readonly RelatorioConsultorGrupoModel[]): jsPDF {
+export async function desenharRelatorioConsultor(
+  folha: Folha,
+  grupos: readonly RelatorioConsultorGrupoModel[],
+): Promise<jsPDF> {
   const doc = folha.novo();
   const paginasComLogo = new Set<number>();
   const logoNaPagina = () => {
@@ -162,7 +202,7 @@ export function desenharRelatorioConsultor(folha: Folha, grupos: readonly Relato
     }
     escrever(doc, texto(grupo.consultor), 40, topo - 15);
     logoNaPagina();
-    folha.autoTable(doc, opcoes);
+    await desenharTabela(folha, doc, opcoes, body);
     const { y, novaPagina } = escreverTotal(doc, folha.logo, 'Total: ' + totalDoGrupo(grupo), 480);
     if (novaPagina) paginasComLogo.add(doc.getCurrentPageInfo().pageNumber);
     topo = y + 100;

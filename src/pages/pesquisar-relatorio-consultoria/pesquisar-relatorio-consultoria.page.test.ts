@@ -68,7 +68,10 @@ describe('PesquisarRelatorioConsultoriaPage', () => {
     try {
       const { page, spinner, files } = setup();
       await page.pesquisar();
-      await page.newAndEdit();
+      // Drawing waits for frames after the overlay shows: the clock moves on until the file is saved.
+      let impresso = false;
+      void page.newAndEdit().then(() => (impresso = true));
+      while (!impresso) await vi.advanceTimersByTimeAsync(5);
       expect(spinner.show).toHaveBeenCalledWith('Gerando o relatório...');
       expect(files.salvarPdf).toHaveBeenCalledWith(expect.any(Blob), 'Relatório-Consultoria.pdf');
       expect(page.valorTotal).toBe(23.25);

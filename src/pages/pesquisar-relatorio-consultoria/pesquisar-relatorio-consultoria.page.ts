@@ -80,8 +80,8 @@ export class PesquisarRelatorioConsultoriaPage extends RelatorioPesquisaBase<Rel
   @oneAtATime()
   async newAndEdit(): Promise<void> {
     const linhas = this.linhas;
-    await this.gerarPdf('Relatório-Consultoria.pdf', (pdf, folha) => {
-      const { doc, total } = pdf.desenharRelatorioConsultoria(folha, linhas);
+    await this.gerarPdf('Relatório-Consultoria.pdf', async (pdf, folha) => {
+      const { doc, total } = await pdf.desenharRelatorioConsultoria(folha, linhas);
       this.valorTotal = total;
       return doc;
     });

@@ -29,6 +29,7 @@ import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 import { RelatorioTecnicoService } from '../../services/relatorio-tecnico.service';
 import { SpinnerService } from '../../services/spinner.service';
 import { jpegDe } from '../../app/pdf-imagens';
+import { depoisDoQuadro } from '../../app/proximo-quadro';
 import { estiloPortugues, traduzirEditor } from './editor-textos';
 import {
   GraficoRelatorio,
@@ -442,7 +443,7 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
       const novo = !relatorio.uid;
       if (!(await this.graficosProntos())) return;
       this.spinner.show('Gerando o relatório...');
-      await quadroPintado();
+      await depoisDoQuadro();
       let pdf: string;
       try {
         pdf = await this.printPDF();
@@ -474,12 +475,6 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
       this.salvando = false;
     }
   }
-}
-
-/** Resolves once the browser has painted a frame (the overlay shown), or at once where nothing paints. */
-function quadroPintado(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((pronto) => requestAnimationFrame(() => setTimeout(pronto)));
 }
 
 /** The new on/off value a switch reports. */
