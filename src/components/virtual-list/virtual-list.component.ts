@@ -1,0 +1,173 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  afterEveryRender,
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnChanges,
+  signal,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualScrollRepeater,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLLABLE,
+} from '@angular/cdk/scrolling';
+import type { ListRange } from '@angular/cdk/collections';
+import { BehaviorSubject } from 'rxjs';
+import { IonContentScrollable } from './ion-content-scrollable';
+
+interface ConteudoRolavel extends HTMLElement {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/**
+ * A long list that draws only the rows on screen (and about a screen around them), scrolling with the page's
+ * `ion-content`. Put it inside an `ion-list` and give the row as a template; each row's root element gets
+ * `aria-posinset` and `aria-setsize`, so assistive technology (and a test) knows its place in the whole list.
+ *
+ *     <ion-list>
+ *       <virtual-list [items]="linhas" [itemSize]="72">
+ *         <ng-template let-p><ion-item (click)="abrir(p)">{{ p.nome }}</ion-item></ng-template>
+ *       </virtual-list>
+ *     </ion-list>
+ *
+ * `itemSize` is the expected row height in px; the list corrects it from the rows it has drawn. The rows are drawn
+ * by this component for the CDK viewport's range (the CDK's own `*cdkVirtualFor` would bring more code to the start).
+ */
+@Component({
+  selector: 'virtual-list',
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  viewProviders: [{ provide: VIRTUAL_SCROLLABLE, useFactory: () => inject(VirtualListComponent).scrollable }],
+  host: { role: 'none' },
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  template: `
+    @if (pronto()) {
+      <cdk-virtual-scroll-viewport role="none" [itemSize]="altura()" [minBufferPx]="buffer" [maxBufferPx]="buffer * 2">
+        @for (item of visiveis(); track item) {
+          <ng-container *ngTemplateOutlet="linha(); context: { $implicit: item }"></ng-container>
+        }
+      </cdk-virtual-scroll-viewport>
+    }
+  `,
+})
+export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepeater<T> {
+  readonly items = input<readonly T[] | null | undefined>([]);
+  readonly itemSize = input(56);
+
+  readonly dataStream = new BehaviorSubject<readonly T[]>([]);
+  /** Null when there is no `ion-content` around (the viewport then scrolls by itself). */
+  scrollable: IonContentScrollable | null = null;
+
+  protected readonly linha = contentChild.required(TemplateRef<{ $implicit: T }>);
+  protected readonly pronto = signal(false);
+  protected readonly altura = signal(56);
+  /** Rows drawn beyond the screen, in px. */
+  protected readonly buffer = 600;
+  private readonly faixa = signal<ListRange>({ start: 0, end: 0 });
+  protected readonly visiveis = computed(() => {
+    const { start, end } = this.faixa();
+    return (this.items() ?? []).slice(start, end);
+  });
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private ligado?: CdkVirtualScrollViewport;
+  private medida = false;
+
+  constructor() {
+    const scrollable = new IonContentScrollable();
+    let observador: ResizeObserver | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      observador?.disconnect();
+      this.ligado?.detach();
+      scrollable.ngOnDestroy();
+    });
+    // The list is projected into ion-list and ion-content only once they have drawn.
+    afterNextRender({
+      read: async () => {
+        const elemento = await this.procurarConteudo();
+        if (elemento) {
+          scrollable.attach(elemento);
+          this.scrollable = scrollable;
+          // The page's height is often known only after its transition: measure again when it changes.
+          if (typeof ResizeObserver !== 'undefined') {
+            observador = new ResizeObserver(() => this.viewport()?.checkViewportSize());
+            observador.observe(elemento);
+          }
+        }
+        this.pronto.set(true);
+      },
+    });
+    afterEveryRender({ read: () => this.aposDesenhar() });
+  }
+
+  ngOnChanges(): void {
+    if (!this.pronto()) this.altura.set(this.itemSize());
+    this.dataStream.next(this.items() ?? []);
+  }
+
+  /** Height of the drawn rows of a range (the CDK asks it of a repeater). */
+  measureRangeSize(range: ListRange): number {
+    const desenhada = this.faixa();
+    const linhas = this.linhasDesenhadas();
+    let altura = 0;
+    for (let i = Math.max(range.start, desenhada.start); i < Math.min(range.end, desenhada.end); i++) {
+      altura += (linhas[i - desenhada.start] as HTMLElement | undefined)?.offsetHeight ?? 0;
+    }
+    return altura;
+  }
+
+  private async procurarConteudo(): Promise<HTMLElement | null> {
+    const conteudo = this.host.closest('ion-content') as ConteudoRolavel | null;
+    if (!conteudo || typeof customElements === 'undefined' || !customElements.get('ion-content')) return null;
+    await customElements.whenDefined('ion-content');
+    return typeof conteudo.getScrollElement === 'function' ? conteudo.getScrollElement() : null;
+  }
+
+  private linhasDesenhadas(): HTMLCollection | never[] {
+    return this.host.querySelector('.cdk-virtual-scroll-content-wrapper')?.children ?? [];
+  }
+
+  private aposDesenhar(): void {
+    const viewport = this.viewport();
+    if (!viewport) return;
+    if (this.ligado !== viewport) {
+      this.ligado = viewport;
+      viewport.attach(this);
+      viewport.renderedRangeStream.subscribe((faixa) => this.faixa.set(faixa));
+      return;
+    }
+    // Positions of the drawn rows in the whole list, and the row height corrected from them.
+    const linhas = this.linhasDesenhadas();
+    const total = String(this.items()?.length ?? 0);
+    const inicio = this.faixa().start;
+    let altura = 0;
+    for (let k = 0; k < linhas.length; k++) {
+      const linha = linhas[k] as HTMLElement;
+      const posicao = String(inicio + k + 1);
+      if (linha.getAttribute('aria-posinset') !== posicao) linha.setAttribute('aria-posinset', posicao);
+      if (linha.getAttribute('aria-setsize') !== total) linha.setAttribute('aria-setsize', total);
+      altura += linha.offsetHeight;
+    }
+    // Once, from the first rows drawn: correcting it on every range would make the scroll bar jump.
+    if (!this.medida && linhas.length > 0 && altura > 0) {
+      this.medida = true;
+      const media = Math.round(altura / linhas.length);
+      if (Math.abs(media - this.altura()) > 2) this.altura.set(media);
+    }
+  }
+}
