@@ -103,6 +103,22 @@ test.describe('executive summary', () => {
     await expect(financeiro).toBeVisible();
   });
 
+  test('an investment sent with its own "R$" is signed once', async ({ page, stub }) => {
+    await abrirHarness(page);
+    for (const enviado of ['R$ 43.050,00', 'R$43050,00']) {
+      stub.next({
+        method: 'POST',
+        path: CAMINHO,
+        status: 200,
+        body: { potenciaNominalSistema: '10,25', nomeDoModulo: 'M', valorEstimadoInvestimento: enviado },
+      });
+      await abrirResumo(page);
+      await expect(item(page, 'valor-estimado-investimento').locator('.valor')).toHaveText('R$ 43.050,00');
+      await resumo(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(resumo(page)).toHaveCount(0);
+    }
+  });
+
   test('signs, decimals, large sums and texts that are not numbers', async ({ page, stub }) => {
     await abrirHarness(page);
     stub.next({
