@@ -362,6 +362,15 @@ describe('RelatorioConsultoriaPage save', () => {
     await page.salvar(page.relatorio);
     expect(printPDF).toHaveBeenCalledTimes(1);
     expect(relatorios()[0]).toBe(API + 'relatorioTecnico');
+
+    page.changeConsumoVsGeracao(evento(true));
+    await page.salvar(page.relatorio);
+    expect(alerts.confirm).toHaveBeenLastCalledWith(
+      'Informação',
+      'Os gráficos "Consumo de energia x geração de energia" e "Ganho Acumulado" não puderam ser gerados e' +
+        ' ficarão fora do relatório. Deseja salvar assim mesmo?',
+      expect.any(Function),
+    );
   });
 
   it('a second tap while saving does nothing', async () => {

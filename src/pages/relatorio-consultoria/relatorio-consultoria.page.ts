@@ -411,11 +411,11 @@ export class RelatorioConsultoriaPage implements OnInit, AfterViewInit, OnDestro
     this.spinner.hide();
     let seguir = false;
     const nomes = faltam.map((g) => '"' + NOMES_GRAFICOS[g] + '"').join(' e ');
-    await this.alertSrv.confirm(
-      'Informação',
-      `O gráfico ${nomes} não pôde ser gerado e ficará fora do relatório. Deseja salvar assim mesmo?`,
-      () => (seguir = true),
-    );
+    const aviso =
+      faltam.length === 1
+        ? `O gráfico ${nomes} não pôde ser gerado e ficará fora do relatório.`
+        : `Os gráficos ${nomes} não puderam ser gerados e ficarão fora do relatório.`;
+    await this.alertSrv.confirm('Informação', aviso + ' Deseja salvar assim mesmo?', () => (seguir = true));
     return seguir;
   }
 
