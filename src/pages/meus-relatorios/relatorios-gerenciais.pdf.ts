@@ -191,8 +191,15 @@ export async function desenharRelatorioConsultor(
     desenharLogo(doc, folha.logo);
   };
   let topo = TOPO_CONSULTOR;
+  // Rows drawn (trials included) since the last frame: many small blocks are split like one long table.
+  let desdeOQuadro = 0;
   for (const grupo of grupos) {
     const linhas = Array.isArray(grupo.lista) ? grupo.lista : [];
+    if (desdeOQuadro >= LINHAS_POR_PARTE) {
+      await depoisDoQuadro();
+      desdeOQuadro = 0;
+    }
+    desdeOQuadro += 2 * linhas.length + 1;
     const body = linhas.map((l) => [texto(l.empresa), texto(l.status), texto(l.data), texto(l.municipio)]);
     let opcoes = tabela(topo, ['Empresa', 'Status', 'Data', 'Cidade'], body);
     if (topo > TOPO_CONSULTOR && !cabeNaPagina(folha, opcoes)) {
