@@ -48,8 +48,25 @@ function policy(settings, scriptHashes) {
 const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g;
 const META = /<meta http-equiv="Content-Security-Policy"[^>]*>/g;
 
+// Angular's autoCsp starts the entry scripts from an inline loader, which hides them from the browser's
+// preload scanner (and from tools that read index.html); scripts of the app itself need no hash.
+const LOADER = /<script>\s*var scripts = (\[[\s\S]*?\]);\s*scripts\.forEach[\s\S]*?<\/script>/;
+
+/** The loader's scripts as plain tags, in the order it appended them, at the end of the body. */
+function plainScripts(html) {
+  return html.replace(LOADER, (_, list) =>
+    JSON.parse(list.replace(/'/g, '"'))
+      .map(
+        ([src, type, async, defer]) =>
+          `<script src="${src}"${type ? ` type="${type}"` : ''}${async ? ' async' : ''}${defer ? ' defer' : ''}></script>`,
+      )
+      .join(''),
+  );
+}
+
 /** The page with its policy: any policy already there (Angular's own) gives way to this one. */
-function withPolicy(html, settings) {
+function withPolicy(page, settings) {
+  const html = plainScripts(page);
   if (/\son[a-z]+=/i.test(html.replace(INLINE_SCRIPT, ''))) {
     throw new Error('Content security policy: index.html has an inline event handler; enable security.autoCsp');
   }
@@ -64,4 +81,4 @@ function readSettings(options, workspaceRoot) {
   return JSON.parse(readFileSync(settingsFile(options, workspaceRoot), 'utf8'));
 }
 
-module.exports = { policy, withPolicy, readSettings };
+module.exports = { policy, withPolicy, plainScripts, readSettings };

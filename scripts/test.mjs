@@ -12,7 +12,7 @@ try {
   ensureDependencies();
   run('npm run lint');
   run('npx ng test --watch=false');
-  run('node --test stub-api/');
+  run('node --test stub-api/ builders/');
   run('npm run build:e2e');
   const chrome = findChromium();
   run('npx playwright test', { CHROME_PATH: chrome });
