@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { abrirDadosTecnicos } from './consultorias';
-import { DEMO, expect, login, test } from './fixtures';
+import { DEMO, expect, login, semCarregando, storeLogin, test } from './fixtures';
 
 const TELAS = [
   { nome: 'a phone', width: 360, height: 740 },
@@ -24,10 +24,92 @@ async function naLargura(page: Page, elemento: Locator) {
   expect(a.x + a.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
 }
 
+/** The element's text shows whole in its own box (or in its shadow part): nothing left past an ellipsis. */
+async function inteiro(elemento: Locator, parte?: string) {
+  await expect
+    .poll(() =>
+      elemento.evaluate((e, p) => {
+        const caixa = (p ? e.shadowRoot!.querySelector(p) : e) as HTMLElement;
+        return caixa.scrollWidth - caixa.clientWidth;
+      }, parte),
+    )
+    .toBeLessThanOrEqual(1);
+}
+
+/** Logged in as the administrator, a page opened by its address. */
+async function porEndereco(page: Page, segmento: string) {
+  await login(page, DEMO.admin);
+  await page.goto('about:blank');
+  await page.goto(`./#/${segmento}`);
+}
+
+// Pages whose title is longer than a phone's toolbar leaves beside its buttons.
+const TITULOS = [
+  { titulo: 'Relatório por consultor', abrir: (page: Page) => porEndereco(page, 'pesquisar-relatorio-consultor') },
+  { titulo: 'Relatório por Consultoria', abrir: (page: Page) => porEndereco(page, 'pesquisar-relatorio-consultoria') },
+  {
+    titulo: 'Empreendimento',
+    abrir: async (page: Page) => {
+      await porEndereco(page, 'empreendimentos');
+      await page.locator('page-empreendimentos ion-item', { hasText: 'Mercado Bom Preço' }).click();
+      await expect(page.locator('page-empreendimento ion-button.excluir')).toBeVisible();
+      await semCarregando(page);
+    },
+  },
+  {
+    titulo: 'Visualizar Pedido 000120',
+    abrir: async (page: Page) => {
+      // The person of the demo orders, with the enterprise chosen.
+      await storeLogin(page, {
+        token: 'demo-token-pessoa',
+        userInfo: { uid: 'a1000000-0000-4000-8000-000000000004', nome: 'Paulo Pessoa', tipo: 4, rules: [] },
+      });
+      await page.addInitScript(() =>
+        localStorage.setItem('kavimo:empreendimento', JSON.stringify({ uid: 'e7a1b3c5-2d4f-4a6b-9c8d-4d5e6f7a8b01' })),
+      );
+      await page.goto('./#/meus-produtos');
+      await page.locator('page-meus-produtos ion-item.pedido', { hasText: 'Compra: 000120' }).click();
+    },
+  },
+  {
+    titulo: 'Relatório Consultoria',
+    abrir: async (page: Page) => {
+      await login(page, DEMO.consultor);
+      await page.goto('./?harness#/relatorio-harness');
+      await page.getByRole('button', { name: 'Relatório armazenado', exact: true }).click();
+      await semCarregando(page);
+    },
+  },
+];
+
 for (const tela of TELAS) {
   test.describe(`nothing clipped on ${tela.nome} (${tela.width}×${tela.height})`, () => {
     // Pages are reached with the side menu shown, then looked at on the screen's size.
     test.use({ viewport: { width: 1280, height: 800 } });
+
+    for (const { titulo, abrir } of TITULOS) {
+      test(`the title "${titulo}" shows whole, beside the toolbar's buttons`, async ({ page, stub }) => {
+        void stub;
+        await abrir(page);
+        const cabecalho = page.locator('.ion-page:not(.ion-page-hidden) ion-header', { hasText: titulo }).last();
+        const nome = cabecalho.locator('ion-title');
+        await expect(nome).toHaveText(titulo);
+        await page.setViewportSize({ width: tela.width, height: tela.height });
+        await inteiro(nome, '.toolbar-title');
+        await naLargura(page, nome);
+        for (const botao of await cabecalho.locator('ion-buttons ion-button').all()) await naLargura(page, botao);
+      });
+    }
+
+    test("the report's toggle shows its whole label", async ({ page, stub }) => {
+      void stub;
+      await TITULOS.find((t) => t.titulo === 'Relatório Consultoria')!.abrir(page);
+      await page.setViewportSize({ width: tela.width, height: tela.height });
+      const chave = page.locator('page-relatorio-consultoria ion-toggle.consumo-geracao');
+      await expect(chave).toHaveText('Consumo de energia x geração de energia');
+      await inteiro(chave, '.label-text-wrapper');
+      await naLargura(page, chave);
+    });
 
     test("the date picker's buttons lie inside its dialog", async ({ page, stub }) => {
       void stub;
