@@ -72,6 +72,13 @@ const TITULOS = [
     },
   },
   {
+    titulo: 'Comentar Consultoria',
+    abrir: async (page: Page) => {
+      await login(page, DEMO.pessoa1);
+      await page.locator('page-home ion-card.produto .comentar').first().click();
+    },
+  },
+  {
     titulo: 'Relatório Consultoria',
     abrir: async (page: Page) => {
       await login(page, DEMO.consultor);
