@@ -108,6 +108,18 @@ for (const tela of TELAS) {
       });
     }
 
+    test("the technical data's segment labels show whole", async ({ page, stub }) => {
+      void stub;
+      await abrirDadosTecnicos(page, 'Grupo A');
+      await page.setViewportSize({ width: tela.width, height: tela.height });
+      const rotulos = page.locator('page-dados-tecnicos ion-segment-button ion-label');
+      await expect(rotulos).toHaveText(['Dados Técnicos', 'Dados Financeiros']);
+      for (const rotulo of await rotulos.all()) {
+        await inteiro(rotulo);
+        await naLargura(page, rotulo);
+      }
+    });
+
     test("the report's toggle shows its whole label", async ({ page, stub }) => {
       void stub;
       await TITULOS.find((t) => t.titulo === 'Relatório Consultoria')!.abrir(page);
