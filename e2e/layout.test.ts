@@ -120,6 +120,22 @@ for (const tela of TELAS) {
       }
     });
 
+    test('the technical and financial fields show their whole labels', async ({ page, stub }) => {
+      void stub;
+      await abrirDadosTecnicos(page, 'Grupo A');
+      await page.setViewportSize({ width: tela.width, height: tela.height });
+      for (const pagina of ['page-dados-tecnicos', 'page-dados-financeiros']) {
+        if (pagina === 'page-dados-financeiros') {
+          await page.locator('page-dados-tecnicos ion-segment-button[value=dadosFinanceiros]').click();
+        }
+        await expect(page.locator(pagina)).toBeVisible();
+        await semCarregando(page);
+        const rotulos = page.locator(`${pagina} :is(ion-input, ion-select) .label-text`);
+        expect(await rotulos.count()).toBeGreaterThan(5);
+        for (const rotulo of await rotulos.all()) await inteiro(rotulo);
+      }
+    });
+
     test("the report's toggle shows its whole label", async ({ page, stub }) => {
       void stub;
       await TITULOS.find((t) => t.titulo === 'Relatório Consultoria')!.abrir(page);

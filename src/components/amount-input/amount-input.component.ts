@@ -38,6 +38,8 @@ import { AmountKind, amountMask, amountValue, textoDigitado, textoDoHost } from 
     '.unidade { color: var(--ion-color-step-600, #595959); font-size: 0.9em; white-space: nowrap; }',
     '.unidade[slot=start] { margin-inline-end: 6px; }',
     '.unidade[slot=end] { margin-inline-start: 6px; }',
+    // A long label wraps on a phone instead of ending in an ellipsis (Ionic draws it on one line).
+    ':host ::ng-deep .label-text { white-space: normal; }',
   ],
   imports: [IonInput, MaskitoDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AmountInputComponent), multi: true }],
