@@ -36,6 +36,13 @@ async function inteiro(elemento: Locator, parte?: string) {
     .toBeLessThanOrEqual(1);
 }
 
+/** How far a stacked label's drawn box reaches below the top of its field's value (Ionic scales and shifts it). */
+async function rotuloSobreValor(campo: Locator) {
+  const rotulo = (await campo.locator('.label-text-wrapper').boundingBox())!;
+  const valor = (await campo.locator('input').boundingBox())!;
+  return rotulo.y + rotulo.height - valor.y;
+}
+
 /** Logged in as the administrator, a page opened by its address. */
 async function porEndereco(page: Page, segmento: string) {
   await login(page, DEMO.admin);
@@ -133,6 +140,11 @@ for (const tela of TELAS) {
         const rotulos = page.locator(`${pagina} :is(ion-input, ion-select) .label-text`);
         expect(await rotulos.count()).toBeGreaterThan(5);
         for (const rotulo of await rotulos.all()) await inteiro(rotulo);
+        // A label on two lines reaches no further into its value than the one-line "Grupo" (sizing results included).
+        const campos = page.locator(`${pagina} ion-input.input-label-placement-stacked`);
+        expect(await campos.count()).toBeGreaterThan(5);
+        const umaLinha = await rotuloSobreValor(page.locator(`${pagina} ion-input[name=grupo]`));
+        for (const campo of await campos.all()) expect(await rotuloSobreValor(campo)).toBeLessThanOrEqual(umaLinha + 1);
       }
     });
 

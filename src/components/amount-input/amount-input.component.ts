@@ -40,6 +40,8 @@ import { AmountKind, amountMask, amountValue, textoDigitado, textoDoHost } from 
     '.unidade[slot=end] { margin-inline-start: 6px; }',
     // A long label wraps on a phone instead of ending in an ellipsis (Ionic draws it on one line).
     ':host ::ng-deep .label-text { white-space: normal; }',
+    // Shifted by half a line, not half its height, so a wrapped label's second line stays above the value.
+    ':host ::ng-deep ion-input.label-floating:not(.input-fill-outline) .label-text-wrapper { transform: translateY(0.5lh) scale(0.75); }',
   ],
   imports: [IonInput, MaskitoDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AmountInputComponent), multi: true }],
