@@ -1,4 +1,4 @@
-import { RespostaHttp, registroDe } from '../models/resposta-http.model';
+import { RespostaHttp, registroDe, uidDe } from '../models/resposta-http.model';
 
 /** Where an editor's stored record stands: nothing to load, on its way, here, or lost. */
 export type LoadState = 'new' | 'loading' | 'loaded' | 'failed';
@@ -13,12 +13,6 @@ export const RECORD_LOAD_TEXTS: RefusalTexts = {
   loading: 'Aguarde: os dados ainda estão sendo carregados.',
   failed: 'Não foi possível carregar o registro; abra-o novamente para salvar.',
 };
-
-/** The uid a record carries, when it is a non-empty text. */
-function uidOf(data: unknown): string | undefined {
-  const uid = typeof data === 'object' && data !== null ? (data as { uid?: unknown }).uid : undefined;
-  return typeof uid === 'string' && uid ? uid : undefined;
-}
 
 /**
  * The load of the stored record an editor shows. While it runs, or once it failed or answered
@@ -47,7 +41,7 @@ export class RecordLoad {
   /** The stored record of a load by uid; the load fails when the answer lacks it or its uid. */
   stored<T extends object>(resposta: RespostaHttp): T | undefined {
     const record = registroDe<T>(resposta);
-    if (!record || !uidOf(record)) {
+    if (!record || !uidDe(record)) {
       this.state = 'failed';
       return undefined;
     }
@@ -62,7 +56,7 @@ export class RecordLoad {
    */
   answered(resposta: RespostaHttp): boolean {
     if (!resposta.success) this.state = 'failed';
-    else this.state = uidOf(registroDe(resposta)) ? 'loaded' : 'new';
+    else this.state = uidDe(registroDe(resposta)) ? 'loaded' : 'new';
     return resposta.success;
   }
 

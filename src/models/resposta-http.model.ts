@@ -31,7 +31,13 @@ export function registroDe<T extends object>(resposta: RespostaHttp): T | undefi
  * save updates it; gives the answer back.
  */
 export function adoptAnswerUid(record: { uid?: string | null }, resposta: RespostaHttp): RespostaHttp {
-  const uid: unknown = resposta.data?.uid;
-  if (resposta.success && !record.uid && typeof uid === 'string' && uid) record.uid = uid;
+  const uid = uidDe(resposta.data);
+  if (resposta.success && !record.uid && uid) record.uid = uid;
   return resposta;
+}
+
+/** The uid a record carries, when it is a non-empty text. */
+export function uidDe(data: unknown): string | undefined {
+  const uid = typeof data === 'object' && data !== null ? (data as { uid?: unknown }).uid : undefined;
+  return typeof uid === 'string' && uid ? uid : undefined;
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PrazosHttp } from '../app/settings';
 import { ArquivoDownloadModel, ArquivoModel } from '../models/arquivo.model';
-import { RespostaHttp, adoptAnswerUid } from '../models/resposta-http.model';
+import { RespostaHttp } from '../models/resposta-http.model';
 import { CrudService } from './crud.service';
 import { segmento } from '../app/segmento';
 
@@ -14,11 +14,7 @@ export class ArquivoService extends CrudService {
 
   /** As for every record, with the upload's own deadline: the record carries the whole file. */
   override post(model: ArquivoModel): Promise<RespostaHttp> {
-    const prazo = PrazosHttp.envioArquivo;
-    if (model.uid) return this.httpSrv.put(this.recordUrl(model.uid), model, undefined, prazo);
-    return this.httpSrv
-      .post(this.url, model, undefined, true, true, prazo)
-      .then((resposta) => adoptAnswerUid(model, resposta));
+    return super.post(model, PrazosHttp.envioArquivo);
   }
 
   /** The order's stored file record; no body when the order has none. */

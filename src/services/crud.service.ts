@@ -22,10 +22,15 @@ export abstract class CrudService {
     return this.httpSrv.get(this.recordUrl(uid));
   }
 
-  /** PUT the record when it has a uid, otherwise POST it; a created record takes the answer's uid. */
-  post(model: { uid?: string | null }): Promise<RespostaHttp> {
-    if (model.uid) return this.httpSrv.put(this.recordUrl(model.uid), model);
-    return this.httpSrv.post(this.url, model).then((resposta) => adoptAnswerUid(model, resposta));
+  /**
+   * PUT the record when it has a uid, otherwise POST it; a created record takes the answer's uid.
+   * `prazo`: a deadline of its own, for a record that carries a whole file.
+   */
+  post(model: { uid?: string | null }, prazo?: number): Promise<RespostaHttp> {
+    if (model.uid) return this.httpSrv.put(this.recordUrl(model.uid), model, undefined, prazo);
+    return this.httpSrv
+      .post(this.url, model, undefined, true, true, prazo)
+      .then((resposta) => adoptAnswerUid(model, resposta));
   }
 
   remove(uid: string): Promise<RespostaHttp> {
