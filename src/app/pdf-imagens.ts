@@ -29,14 +29,11 @@ export function jpegDe(fonte: CanvasImageSource, largura: number, altura: number
 
 /** A data-URL picture as JPEG on white at `largura` × `altura` pixels; the picture as given where it cannot be redrawn. */
 export async function jpegImpressao(dataUrl: string, largura: number, altura: number): Promise<string> {
-  const ctx = telaBranca(largura, altura);
-  if (!ctx) return dataUrl;
   try {
     const imagem = new Image();
     imagem.src = dataUrl;
     await imagem.decode();
-    ctx.drawImage(imagem, 0, 0, largura, altura);
-    return ctx.canvas.toDataURL('image/jpeg', 0.85);
+    return jpegDe(imagem, largura, altura) ?? dataUrl;
   } catch {
     return dataUrl;
   }

@@ -8,7 +8,7 @@ import { RelatorioTecnicoModel } from '../../models/relatorio-tecnico.model';
 import { ResumoExecutivoModel } from '../../models/resumo-executivo.model';
 import { escapeHtml } from '../../app/markup';
 import { semPrefixoReal } from '../resumo-executivo/resumo-executivo.rules';
-import { adicionarImagem, formatoImagem, jpegImpressao } from '../../app/pdf-imagens';
+import { adicionarImagem, jpegImpressao } from '../../app/pdf-imagens';
 
 // A4 portrait in millimetres, origin top-left; text positions are baselines.
 
@@ -311,8 +311,7 @@ function desenharGraficos(doc: jsPDF, entrada: EntradaRelatorioPdf, logo: string
       normal(doc, 10);
       doc.text(NOTA_GRAFICO_AUSENTE, passo.x + 1, passo.y + 5);
     } else {
-      const imagem = imagens[passo.grafico];
-      doc.addImage(imagem, formatoImagem(imagem), passo.x, passo.y, passo.largura, passo.altura, passo.grafico);
+      adicionarImagem(doc, imagens[passo.grafico], passo.grafico, passo.x, passo.y, passo.largura, passo.altura);
     }
   }
 }
