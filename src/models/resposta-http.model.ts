@@ -38,6 +38,6 @@ export function adoptAnswerUid(record: { uid?: string | null }, resposta: Respos
 
 /** The uid a record carries, when it is a non-empty text. */
 export function uidDe(data: unknown): string | undefined {
-  const uid = typeof data === 'object' && data !== null ? (data as { uid?: unknown }).uid : undefined;
+  const uid = (data as { uid?: unknown } | null | undefined)?.uid;
   return typeof uid === 'string' && uid ? uid : undefined;
 }
