@@ -1,15 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { emAppNativo, plataformaNativa } from './native';
 
 /** Which platform the app runs on: "android", "ios" or "web". */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   get platform(): string {
-    return Capacitor.getPlatform();
+    return plataformaNativa();
   }
 
   get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return emAppNativo();
   }
 
   get isPhone(): boolean {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+import { emAppNativo } from './native';
 
 /** Whether the device is online, read at each call. */
 @Injectable({ providedIn: 'root' })
@@ -8,14 +8,18 @@ export class NetworkService {
   private status?: ConnectionStatus;
 
   constructor() {
-    if (Capacitor.isNativePlatform()) {
-      void Network.getStatus().then((s) => (this.status = s));
-      void Network.addListener('networkStatusChange', (s) => (this.status = s));
+    if (emAppNativo()) {
+      void import('@capacitor/network')
+        .then(({ Network }) => {
+          void Network.getStatus().then((s) => (this.status = s));
+          void Network.addListener('networkStatusChange', (s) => (this.status = s));
+        })
+        .catch(() => undefined);
     }
   }
 
   get IsOnline(): boolean {
-    if (!Capacitor.isNativePlatform()) return navigator.onLine;
+    if (!emAppNativo()) return navigator.onLine;
     const type = this.status?.connectionType;
     return type !== 'unknown' && type !== 'none';
   }
