@@ -4,22 +4,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService, possuiPermissao } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Util } from '../../app/util';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
+import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { AvaliacaoModel, TipoAvaliacao } from '../../models/avaliacao.model';
 import { PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
-import { DataPipe } from '../../pipes/data.pipe';
-import { MoedaPipe } from '../../pipes/moeda.pipe';
-import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { AvaliacaoService } from '../../services/avaliacao.service';
@@ -55,14 +50,9 @@ const TEXTOS: Record<TipoGeral, { sucesso: string; erro: string }> = {
     IonTitle,
     IonIcon,
     IonContent,
-    IonList,
-    IonItem,
+    ResumoPedidoComponent,
     IonItemDivider,
-    IonLabel,
     StarRatingComponent,
-    DataPipe,
-    MoedaPipe,
-    NumeroPedidoPipe,
   ],
 })
 export class MeusProdutosAvaliarPage implements OnInit {

@@ -14,13 +14,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
 import { registroDe } from '../../models/resposta-http.model';
 import { UsuarioDetalheModel, UsuarioModel } from '../../models/usuario.model';
 import { DataPipe } from '../../pipes/data.pipe';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { MoedaPipe } from '../../pipes/moeda.pipe';
-import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
 import { AlertService } from '../../services/alert.service';
 import { PedidoService } from '../../services/pedido.service';
 import { UsuarioService } from '../../services/usuario.service';
@@ -45,6 +45,7 @@ import { periodo } from '../meus-produtos-visualizar/meus-produtos-visualizar.ru
     IonTitle,
     IonIcon,
     IonContent,
+    ResumoPedidoComponent,
     IonList,
     IonItem,
     IonItemDivider,
@@ -53,7 +54,6 @@ import { periodo } from '../meus-produtos-visualizar/meus-produtos-visualizar.ru
     DataPipe,
     FormatarPipe,
     MoedaPipe,
-    NumeroPedidoPipe,
   ],
 })
 export class MeusProdutosEstonarPage implements OnInit {

@@ -13,10 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton } from '@ionic/core';
 import { NavService } from '../../app/nav.service';
+import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
-import { DataPipe } from '../../pipes/data.pipe';
-import { MoedaPipe } from '../../pipes/moeda.pipe';
 import { NumeroPedidoPipe } from '../../pipes/numero-pedido.pipe';
 import { DeviceService } from '../../platform/device.service';
 import { AlertService } from '../../services/alert.service';
@@ -36,12 +35,11 @@ import { divisorAdquirido, linhaDoTempo, linhasProduto } from './meus-produtos-v
     IonTitle,
     IonIcon,
     IonContent,
+    ResumoPedidoComponent,
     IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
-    DataPipe,
-    MoedaPipe,
     NumeroPedidoPipe,
   ],
 })
