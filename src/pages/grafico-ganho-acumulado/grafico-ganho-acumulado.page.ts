@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 import { NavService } from '../../app/nav.service';
+import { GraficoBarras } from '../../components/grafico-barras/grafico-barras';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { AlertService } from '../../services/alert.service';
@@ -34,11 +35,11 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
   @Input() dadosFinanceiros?: DadosFinanceirosModel;
 
   df: DadosFinanceirosModel = new DadosFinanceirosModel();
-  barChart?: Chart;
+  barChart?: Chart<'bar'>;
   /** The chart's legend, shown above its scrolling area so a narrow screen shows it whole. */
   legenda: { texto: string; cor: string }[] = [];
   readonly titulo = TITULO;
-  private destruida = false;
+  private readonly grafico = new GraficoBarras();
 
   @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
 
@@ -52,8 +53,7 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destruida = true;
-    this.barChart?.destroy();
+    this.grafico.destruir();
   }
 
   close(): Promise<boolean> {
@@ -68,26 +68,23 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      // chart.js is loaded with this page only.
-      const { Chart, registerables } = await import('chart.js');
-      if (this.destruida) return;
-      Chart.register(...registerables);
       const serie = serieGanhoAcumulado(linhas);
-      this.barChart = new Chart(this.bar.nativeElement, {
-        type: 'bar',
-        data: {
+      this.barChart = await this.grafico.desenhar(
+        this.bar.nativeElement,
+        {
           labels: serie.labels,
           datasets: [
             { label: ABAIXO, data: serie.valores, backgroundColor: serie.cores },
             { label: GANHO, data: [], backgroundColor: AZUL },
           ],
         },
-        options: {
+        {
           maintainAspectRatio: false,
           // Title and legend are the page's own, above the area that scrolls sideways.
           plugins: { title: { display: false, text: TITULO }, legend: { display: false } },
         },
-      });
+      );
+      if (!this.barChart) return;
       this.legenda = [
         { texto: ABAIXO, cor: serie.cores[0] ?? AZUL },
         { texto: GANHO, cor: AZUL },

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 import { NavService } from '../../app/nav.service';
+import { GraficoBarras } from '../../components/grafico-barras/grafico-barras';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
 
@@ -26,8 +27,8 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
   @Input() dadosTecnicos?: DadosTecnicosModel;
 
   dt: DadosTecnicosModel = new DadosTecnicosModel();
-  barChart?: Chart;
-  private destruida = false;
+  barChart?: Chart<'bar'>;
+  private readonly grafico = new GraficoBarras();
 
   @ViewChild('bar', { static: true }) private bar!: ElementRef<HTMLCanvasElement>;
 
@@ -42,8 +43,7 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destruida = true;
-    this.barChart?.destroy();
+    this.grafico.destruir();
   }
 
   /** Closes the modal; reached by its segment alone there is none to close. */
@@ -54,19 +54,12 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
   async _createChart(): Promise<void> {
     const series = this.dadosTecnicosSrv.consumoVsProducao(this.dt);
     if (!series) return;
-    // chart.js is loaded with this page only.
-    const { Chart, registerables } = await import('chart.js');
-    if (this.destruida) return;
-    Chart.register(...registerables);
-    this.barChart = new Chart(this.bar.nativeElement, {
-      type: 'bar',
-      data: {
-        labels: series.labels,
-        datasets: [
-          { label: 'Consumo de Energia', data: series.consumoEnergiaData, backgroundColor: 'red' },
-          { label: 'Geração Estimada', data: series.geracaoEstimada, backgroundColor: 'blue' },
-        ],
-      },
+    this.barChart = await this.grafico.desenhar(this.bar.nativeElement, {
+      labels: series.labels,
+      datasets: [
+        { label: 'Consumo de Energia', data: series.consumoEnergiaData, backgroundColor: 'red' },
+        { label: 'Geração Estimada', data: series.geracaoEstimada, backgroundColor: 'blue' },
+      ],
     });
   }
 }
