@@ -71,7 +71,7 @@ test.describe('enterprise list', () => {
     }));
     stub.next({ method: 'GET', path: 'empreendimento/empreendimentoporpessoa', status: 200, body: muitos });
     await page.locator('ion-menu ion-item', { hasText: 'Empreendimentos' }).click();
-    await expect(linhas(page)).toHaveCount(1000);
+    await expect(linhas(page).first()).toHaveAttribute('aria-setsize', '1000');
     await expect(linhas(page).first().locator('h2')).toHaveText('Empresa 0000');
     // "Empresa 0000" is row 999: odd, a CNPJ of 14 digits, rural producer no, IE (999 is a multiple of 3).
     await expect(linhas(page).first().locator('.cnpj')).toHaveText('CNPJ: 11.222.333/0001-81');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, Page, TestInfo } from '@playwright/test';
+import { test as base, expect, Locator, Page, TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface Stub {
@@ -394,4 +394,16 @@ export async function vigiarTarefasLongas(page: Page): Promise<() => Promise<num
 /** Waits for the loading overlay to go; it takes the focus and the taps while it shows. */
 export async function semCarregando(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Scrolls a page's (or modal's) `ion-content` with the wheel until `linha` shows: a long list draws only the rows
+ * on screen, so a row far down exists only once scrolled to.
+ */
+export async function rolarAte(conteudo: Locator, linha: Locator, passo = 3000) {
+  for (let i = 0; i < 80 && !(await linha.isVisible()); i++) {
+    await conteudo.hover();
+    await conteudo.page().mouse.wheel(0, passo);
+  }
+  await expect(linha).toBeVisible();
 }

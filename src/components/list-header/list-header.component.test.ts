@@ -26,14 +26,19 @@ class PaginasComponent {
   filtro = '';
 }
 
-function montar() {
+async function montar() {
   const fixture = TestBed.createComponent(PaginasComponent);
   fixture.detectChanges();
+  // The bar's code loads when a header with search first shows.
+  await customElements.whenDefined('ion-searchbar');
+  await new Promise((r) => setTimeout(r));
   const raiz = fixture.nativeElement as HTMLElement;
   const header = (classe: string) => raiz.querySelector<HTMLElement>(`ion-header.${classe}`)!;
   const barra = (classe: string) => header(classe).querySelector<HTMLIonSearchbarElement>('ion-searchbar');
-  const alternar = (classe: string) => {
+  const alternar = async (classe: string) => {
     header(classe).querySelector<HTMLElement>('ion-button.pesquisar')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   };
   const digitar = (classe: string, value: string) => {
@@ -46,8 +51,8 @@ function montar() {
 }
 
 describe('ListHeaderComponent', () => {
-  it('is the page header: menu button, title, and the bar hidden until the search button is pressed', () => {
-    const t = montar();
+  it('is the page header: menu button, title, and the bar hidden until the search button is pressed', async () => {
+    const t = await montar();
     const h = t.header('busca');
     expect(h.tagName).toBe('ION-HEADER');
     const [principal, ...outras] = Array.from(h.children);
@@ -56,40 +61,40 @@ describe('ListHeaderComponent', () => {
     expect(principal.querySelector('ion-title')!.textContent).toBe('Produtos');
     expect(t.barra('busca')).toBeNull();
 
-    t.alternar('busca');
+    await t.alternar('busca');
     expect(t.barra('busca')!.placeholder).toBe('Digite a descrição do produto');
     expect(t.barra('busca')!.getAttribute('autocorrect')).toBe('on');
-    t.alternar('busca');
+    await t.alternar('busca');
     expect(t.barra('busca')).toBeNull();
   });
 
-  it('hands each input event to the page, and reopens empty when the page keeps no text', () => {
-    const t = montar();
-    t.alternar('busca');
+  it('hands each input event to the page, and reopens empty when the page keeps no text', async () => {
+    const t = await montar();
+    await t.alternar('busca');
     t.digitar('busca', 'pai');
     t.digitar('busca', '');
     expect(t.pagina.buscas).toEqual(['pai', '']);
 
     t.digitar('busca', 'pa');
-    t.alternar('busca');
-    t.alternar('busca');
+    await t.alternar('busca');
+    await t.alternar('busca');
     expect(t.pagina.buscas).toEqual(['pai', '', 'pa']);
     expect(t.barra('busca')!.value ?? '').toBe('');
   });
 
-  it("keeps a bound text in the page's field and shows it again when the bar reopens", () => {
-    const t = montar();
-    t.alternar('filtro');
+  it("keeps a bound text in the page's field and shows it again when the bar reopens", async () => {
+    const t = await montar();
+    await t.alternar('filtro');
     t.digitar('filtro', '550');
     expect(t.pagina.filtro).toBe('550');
-    t.alternar('filtro');
+    await t.alternar('filtro');
     expect(t.pagina.filtro).toBe('550');
-    t.alternar('filtro');
+    await t.alternar('filtro');
     expect(t.barra('filtro')!.value).toBe('550');
   });
 
-  it('puts the buttons it is given after the search button, and has no end buttons without search or any', () => {
-    const t = montar();
+  it('puts the buttons it is given after the search button, and has no end buttons without search or any', async () => {
+    const t = await montar();
     const fim = t.header('busca').querySelector('ion-buttons[slot="end"]')!;
     expect(Array.from(fim.children).map((b) => b.className.split(' ')[0])).toEqual(['pesquisar', 'ordenar']);
     (fim.querySelector('.ordenar') as HTMLElement).click();

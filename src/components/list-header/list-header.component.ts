@@ -1,6 +1,8 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  OnInit,
   booleanAttribute,
   computed,
   contentChildren,
@@ -12,12 +14,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
 
 defineCustomElement();
+
+let barraDefinida: Promise<void> | undefined;
+
+/** The search bar's element, defined once, when a header that offers search first shows. */
+function definirBarra(): Promise<void> {
+  barraDefinida ??= import('@ionic/core/components/ion-searchbar.js').then((m) => m.defineCustomElement());
+  return barraDefinida;
+}
 
 /**
  * The header of a page opened from the side menu: the menu button, the title and, when the page gives a
@@ -31,11 +40,14 @@ defineCustomElement();
  *
  * `(busca)` receives each input event of the bar (the handler reads the bar's text from its target); a page that
  * keeps the text binds `[(texto)]`, and the bar shows it again when reopened. Otherwise it reopens empty.
+ * The bar's code loads apart (a plain custom element, hence the schema), so a header without search, the home
+ * page's, does not carry it.
  */
 @Component({
   selector: 'ion-header[list-header]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styles: `
     /* The title wraps onto a second line on a narrow toolbar instead of being cut. */
     .titulo-longo {
@@ -65,7 +77,7 @@ defineCustomElement();
         </ion-buttons>
       }
     </ion-toolbar>
-    @if (pesquisando()) {
+    @if (pesquisando() && barraPronta()) {
       <ion-toolbar>
         <ion-searchbar
           [placeholder]="placeholder()"
@@ -77,7 +89,7 @@ defineCustomElement();
     }
   `,
 })
-export class ListHeaderComponent {
+export class ListHeaderComponent implements OnInit {
   readonly titulo = input.required<string>();
   /** Lets a title longer than a phone's toolbar wrap. */
   readonly tituloLongo = input(false, { transform: booleanAttribute });
@@ -85,20 +97,36 @@ export class ListHeaderComponent {
   readonly placeholder = input<string>();
   /** The text the bar shows when it opens, for a page that keeps it (`[(texto)]`). */
   readonly texto = input<string | null>();
-  readonly textoChange = output<string | null>();
+  readonly textoChange = output<string>();
   readonly busca = output<Event>();
 
   protected readonly botoes = contentChildren(IonButton);
   protected readonly pesquisavel = computed(() => this.placeholder() !== undefined);
   readonly pesquisando = signal(false);
+  protected readonly barraPronta = signal(false);
+
+  ngOnInit(): void {
+    if (this.pesquisavel()) void this.carregarBarra();
+  }
 
   /** Shows the search bar, empty or with the page's text, or hides it; hiding it leaves the page's rows. */
   alternar(): void {
     this.pesquisando.update((v) => !v);
+    if (!this.barraPronta()) void this.carregarBarra();
+  }
+
+  private async carregarBarra(): Promise<void> {
+    try {
+      await definirBarra();
+      this.barraPronta.set(true);
+    } catch {
+      // Offline before the code came: the next tap asks again.
+      barraDefinida = undefined;
+    }
   }
 
   protected digitado(ev: Event): void {
-    this.textoChange.emit((ev.target as HTMLIonSearchbarElement | null)?.value ?? null);
+    this.textoChange.emit((ev.target as HTMLIonSearchbarElement | null)?.value ?? '');
     this.busca.emit(ev);
   }
 }

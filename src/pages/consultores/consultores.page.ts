@@ -1,20 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { ConsultorModel } from '../../models/consultor.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -26,23 +20,7 @@ import { CONSULTOR_CHANGE, chaveAbrirConsultor, filtrarConsultores, tipoConsulto
   selector: 'page-consultores',
   templateUrl: './consultores.page.html',
   styleUrl: './consultores.page.scss',
-  imports: [
-    FormatarPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [ListHeaderComponent, FormatarPipe, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
 })
 export class ConsultoresPage implements OnInit {
   private readonly consultorSrv = inject(ConsultorService);
@@ -54,7 +32,6 @@ export class ConsultoresPage implements OnInit {
   lista: ConsultorModel[] = [];
   /** The rows last loaded: every search starts from them. */
   listaClone: ConsultorModel[] = [];
-  searching = false;
 
   readonly tipoTexto = tipoConsultorTexto;
 
@@ -82,10 +59,6 @@ export class ConsultoresPage implements OnInit {
 
   novo(): void {
     this.newAndEdit(new ConsultorModel());
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

@@ -122,9 +122,6 @@ describe('EmpreendimentosPage', () => {
     page.getItems(texto('sab'));
     page.getItems(texto('s'));
     expect(nomes(page.linhas)).toEqual(['2']);
-    page.searchTerm();
-    page.searchTerm();
-    expect([page.searching, nomes(page.linhas)]).toEqual([false, ['2']]);
     page.getItems(texto(' '));
     await vi.waitFor(() => expect(page.linhas.length).toBe(4));
     expect(t.srv.GetEmpreendimentoPorPessoa).toHaveBeenCalledTimes(2);

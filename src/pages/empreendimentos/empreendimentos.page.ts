@@ -21,6 +21,7 @@ import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { EmpreendimentoService } from '../../services/empreendimento.service';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { ACESSO_EMPREENDIMENTOS } from './empreendimentos.acesso';
 import { filtrarEmpreendimentos, iconeEmpreendimento, ordenadosPorNomeFantasia } from './empreendimentos.rules';
 
@@ -30,6 +31,7 @@ import { filtrarEmpreendimentos, iconeEmpreendimento, ordenadosPorNomeFantasia }
   styleUrl: './empreendimentos.page.scss',
   imports: [
     FormatarPipe,
+    VirtualListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,20 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { EquipamentoModel } from '../../models/equipamento.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -31,22 +25,7 @@ import {
   selector: 'page-equipamentos',
   templateUrl: './equipamentos.page.html',
   styleUrl: './equipamentos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
 })
 export class EquipamentosPage implements OnInit {
   private readonly equipamentoSrv = inject(EquipamentoService);
@@ -55,7 +34,6 @@ export class EquipamentosPage implements OnInit {
   private readonly access = inject(AccessService);
 
   lista: EquipamentoModel[] = [];
-  searching = false;
 
   readonly resumo = resumoEquipamento;
 
@@ -86,10 +64,6 @@ export class EquipamentosPage implements OnInit {
 
   novo(): void {
     this.newAndEdit(new EquipamentoModel());
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

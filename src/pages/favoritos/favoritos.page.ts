@@ -1,17 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { estreitarLista } from '../../app/narrowing';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { ProdutoModel } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { ProdutoService } from '../../services/produto.service';
@@ -22,26 +16,12 @@ import { UsuarioService } from '../../services/usuario.service';
   selector: 'page-favoritos',
   templateUrl: './favoritos.page.html',
   styleUrl: './favoritos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class FavoritosPage implements OnInit {
   private readonly produtoSrv = inject(ProdutoService);
 
   lista: ProdutoModel[] = [];
-  searching = false;
 
   ngOnInit(): void {
     void this._loadData();
@@ -53,10 +33,6 @@ export class FavoritosPage implements OnInit {
       await this.produtoSrv.getProdutosFavoritos(UsuarioService.InfoUsuarioLogado.uid, ''),
     );
     if (lista) this.lista = lista;
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

@@ -1,19 +1,14 @@
 import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Subscription } from 'rxjs';
 import { AccessService, possuiPermissao } from '../../app/access';
@@ -22,6 +17,7 @@ import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import type { PermissionKey } from '../../app/permission';
 import { CentralAtendimento, Events, KeyStorages, UrlMaterialApoio } from '../../app/settings';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { ProdutoModel, imagemProduto, rotuloTipoProduto } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { TipoUsuario } from '../../models/usuario.model';
@@ -59,11 +55,7 @@ const CARRINHO_INDISPONIVEL = 'Não foi possível abrir o carrinho, verifique su
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListHeaderComponent,
     IonButton,
     IonIcon,
     IonBadge,

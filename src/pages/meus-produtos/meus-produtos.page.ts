@@ -1,16 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { DataPipe } from '../../pipes/data.pipe';
@@ -26,11 +22,7 @@ import { ordenadosPorNumero } from './meus-produtos.rules';
   templateUrl: './meus-produtos.page.html',
   styleUrl: './meus-produtos.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListHeaderComponent,
     IonContent,
     IonList,
     IonItem,

@@ -1,20 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../app/settings';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Util } from '../../app/util';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { registroDe } from '../../models/resposta-http.model';
 import { TipoUsuario, UsuarioCadastroModel, UsuarioDetalheModel, UsuarioModel } from '../../models/usuario.model';
 import { EventsService } from '../../platform/events.service';
@@ -24,20 +20,7 @@ import { UsuarioService } from '../../services/usuario.service';
 @Component({
   selector: 'page-minha-conta',
   templateUrl: './minha-conta.page.html',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [ListHeaderComponent, FormsModule, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
 })
 export class MinhaContaPage implements OnInit, OnDestroy {
   private readonly usuarioSrv = inject(UsuarioService);

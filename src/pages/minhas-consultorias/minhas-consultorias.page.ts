@@ -1,22 +1,16 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Events, UrlStorage } from '../../app/settings';
 import { Sessao } from '../../app/sessao';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { TipoGrupo } from '../../models/dados-tecnicos.model';
 import { EmpreendimentoPedidoModel } from '../../models/empreendimento-pedido.model';
@@ -55,22 +49,7 @@ const SEM_DADOS =
   selector: 'page-minhas-consultorias',
   templateUrl: './minhas-consultorias.page.html',
   styleUrl: './minhas-consultorias.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    FormatarPipe,
-  ],
+  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonBadge, FormatarPipe],
 })
 export class MinhasConsultoriasPage implements OnInit {
   private readonly pedidoSrv = inject(PedidoService);
@@ -86,7 +65,6 @@ export class MinhasConsultoriasPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   lista: EmpreendimentoPedidoModel[] = [];
-  searching = false;
   fileUrl?: string;
 
   readonly marcas = marcasDaLinha;
@@ -105,10 +83,6 @@ export class MinhasConsultoriasPage implements OnInit {
     if (chave && !this.access.require(chave)) return;
     await this.abrirOpcoes(linha);
     this._watchChanges();
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

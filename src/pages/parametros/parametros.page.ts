@@ -1,23 +1,17 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { Events } from '../../app/settings';
 import { CanLeave, NavService, registerLeaveGuard } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { ParametroModel } from '../../models/parametro.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -36,23 +30,7 @@ import {
   selector: 'page-parametros',
   templateUrl: './parametros.page.html',
   styleUrl: './parametros.page.scss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [ListHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
 })
 export class ParametrosPage implements OnInit, CanLeave {
   private readonly parametroSrv = inject(ParametroService);
@@ -64,7 +42,6 @@ export class ParametrosPage implements OnInit, CanLeave {
 
   /** Every row of the table, removed ones included. */
   lista: ParametroModel[] = [];
-  searching = false;
   filtroPotencia = '';
   /** A row was added through the modal and the table is not saved yet. */
   adicionou = false;
@@ -85,10 +62,6 @@ export class ParametrosPage implements OnInit, CanLeave {
   async _loadData(): Promise<void> {
     const lista = listaDe<ParametroModel>(await this.parametroSrv.get());
     if (lista) this.lista = paraExibicao(lista);
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   novoParametro(): void {

@@ -1,21 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { FiltroConsultorPipe } from '../../pipes/filtro-consultor.pipe';
@@ -27,17 +20,10 @@ import { AssociacaoService } from '../../services/associacao.service';
   selector: 'perfis-associados',
   templateUrl: './perfis-associados.page.html',
   imports: [
-    FormsModule,
+    ListHeaderComponent,
     FiltroConsultorPipe,
     FormatarPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -53,7 +39,6 @@ export class PerfisAssociadosPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   lista: PerfilAssociacaoModel[] = [];
-  searching = false;
   nomeOuCpf: string | null = null;
 
   ngOnInit(): void {
@@ -63,10 +48,6 @@ export class PerfisAssociadosPage implements OnInit {
   async _loadData(): Promise<void> {
     const lista = listaDe<PerfilAssociacaoModel>(await this.associarPerfilSrv.get());
     if (lista) this.lista = lista;
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   newAndEdit(consultor: PerfilAssociacaoModel | object): void {

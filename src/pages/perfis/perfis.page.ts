@@ -1,22 +1,16 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { Events } from '../../app/settings';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { PerfilModel } from '../../models/perfil.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -26,22 +20,7 @@ import { chaveAbrirPerfil, filtrarPerfis } from './perfis.rules';
 @Component({
   selector: 'page-perfis',
   templateUrl: './perfis.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
 })
 export class PerfisPage implements OnInit {
   private readonly perfilSrv = inject(PerfilService);
@@ -53,7 +32,6 @@ export class PerfisPage implements OnInit {
   private _lista: PerfilModel[] = [];
   /** The rows on screen, by name; sorted once per new list, not on every redraw. */
   linhas: PerfilModel[] = [];
-  searching = false;
 
   get lista(): PerfilModel[] {
     return this._lista;
@@ -71,10 +49,6 @@ export class PerfisPage implements OnInit {
     const resposta = await this.perfilSrv.get();
     if (!resposta.success) return;
     this.lista = listaDe<PerfilModel>(resposta) ?? [];
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

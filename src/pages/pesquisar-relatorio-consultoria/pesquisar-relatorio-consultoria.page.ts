@@ -1,23 +1,19 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Masks, maskitoPredicate } from '../../app/masks';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
@@ -34,14 +30,10 @@ import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.bas
   templateUrl: './pesquisar-relatorio-consultoria.page.html',
   styleUrl: '../meus-relatorios/relatorio-pesquisa.scss',
   imports: [
+    ListHeaderComponent,
     FormsModule,
     MaskitoDirective,
     ...SELECT_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonContent,
     IonList,

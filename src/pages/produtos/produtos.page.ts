@@ -2,24 +2,19 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { OrdenacaoModel } from '../../models/ordenacao.model';
 import { ProdutoModel, TipoProduto, rotuloTipoProduto } from '../../models/produto.model';
 import { listaDe, registroDe } from '../../models/resposta-http.model';
@@ -49,14 +44,9 @@ interface DadosImportacao {
   templateUrl: './produtos.page.html',
   styleUrl: './produtos.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListHeaderComponent,
     IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -79,7 +69,6 @@ export class ProdutosPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   lista: ProdutoModel[] = [];
-  searching = false;
   defaultOdernacao = 'titulo';
 
   readonly rotulo = rotuloTipoProduto;
@@ -96,10 +85,6 @@ export class ProdutosPage implements OnInit {
   async _loadData(): Promise<void> {
     const lista = listaDe<ProdutoModel>(await this.produtoSrv.get());
     if (lista) this.lista = lista;
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

@@ -1,23 +1,19 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Markup } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { EnderecoModel } from '../../models/endereco.model';
 import { OpcaoModel } from '../../models/opcao.model';
@@ -53,14 +49,10 @@ const AJUDA_CONSUMO = new Markup(
   templateUrl: './simulador-fotovoltaico.page.html',
   styleUrl: './simulador-fotovoltaico.page.scss',
   imports: [
+    ListHeaderComponent,
     FormsModule,
     ...SELECT_IMPORTS,
     AmountInputComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

@@ -1,20 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { listaDe } from '../../models/resposta-http.model';
 import { VoucherModel } from '../../models/voucher.model';
 import { DataPipe } from '../../pipes/data.pipe';
@@ -26,23 +20,7 @@ import { VOUCHER_CHANGE, chaveAbrirVoucher, filtrarPorDescricao, linhasVoucher }
   selector: 'page-vouchers',
   templateUrl: './vouchers.page.html',
   styleUrl: './vouchers.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-    DataPipe,
-  ],
+  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton, DataPipe],
 })
 export class VouchersPage implements OnInit {
   private readonly voucherSrv = inject(VoucherService);
@@ -52,7 +30,6 @@ export class VouchersPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   lista: VoucherModel[] = [];
-  searching = false;
   private carga = 0;
 
   ngOnInit(): void {
@@ -81,10 +58,6 @@ export class VouchersPage implements OnInit {
 
   novo(): void {
     this.newAndEdit({});
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {

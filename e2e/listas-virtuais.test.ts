@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, login, rolarAte, test } from './fixtures';
+
+/**
+ * A long list draws only the rows on screen: each drawn row tells its place in the whole list
+ * (`aria-posinset` / `aria-setsize`); the search narrows it, and its last row is reached by scrolling and opens.
+ */
+interface ListaLonga {
+  nome: string;
+  /** Logs in (or not) and fills the stand-in with 1,000 records; then opens the list. */
+  abrir: (page: Page, stub: StubFila) => Promise<void>;
+  /** The page or modal that holds the list. */
+  conteiner: string;
+  linha: string;
+  /** The text of the first row (sorted), of the last row, and the search that leaves one row. */
+  primeira: string;
+  ultima: string;
+  busca?: { texto: string; resta: string };
+  /** What opening the last row shows. */
+  abre: (page: Page) => Locator;
+}
+
+type StubFila = { next: (r: { method: string; path: string; status: number; body: unknown }) => void };
+
+const LISTAS: ListaLonga[] = [
+  {
+    nome: 'enterprises',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `u${i}`,
+        nomeFantasia: `Empresa ${String(999 - i).padStart(4, '0')}`,
+        razaoSocial: `Razão ${i} Ltda`,
+        cnpj: '11222333000181',
+        inscricaoEstadual: i % 3 ? '' : `IE${i}`,
+        situacaoAtual: 1,
+      }));
+      stub.next({ method: 'GET', path: 'empreendimento/empreendimentoporpessoa', status: 200, body: muitos });
+      await page.locator('ion-menu ion-item', { hasText: 'Empreendimentos' }).click();
+    },
+    conteiner: 'page-empreendimentos',
+    linha: 'ion-item.empreendimento',
+    primeira: 'Empresa 0000',
+    ultima: 'Empresa 0999',
+    busca: { texto: 'Empresa 0998', resta: 'Empresa 0998' },
+    abre: (page) => page.locator('page-empreendimento'),
+  },
+];
+
+for (const lista of LISTAS) {
+  test.describe(`the long list of ${lista.nome}`, () => {
+    test('draws only the rows on screen and reaches its last row, which opens', async ({ page, stub, a11y }) => {
+      // axe-core goes through the drawn rows twice.
+      test.setTimeout(60_000);
+      await lista.abrir(page, stub);
+      const conteiner = page.locator(lista.conteiner);
+      const linhas = conteiner.locator(lista.linha);
+      await expect(linhas.first()).toHaveAttribute('aria-setsize', '1000');
+      await expect(linhas.first()).toHaveAttribute('aria-posinset', '1');
+      await expect(linhas.first()).toContainText(lista.primeira);
+      expect(await linhas.count()).toBeLessThan(100);
+      await a11y.check();
+
+      const ultima = linhas.filter({ hasText: lista.ultima });
+      await rolarAte(conteiner.locator('ion-content'), ultima);
+      await expect(ultima).toHaveAttribute('aria-posinset', '1000');
+      expect(await linhas.count()).toBeLessThan(100);
+      await a11y.check();
+      await ultima.click();
+      await expect(lista.abre(page)).toBeVisible();
+    });
+
+    if (lista.busca) {
+      const busca = lista.busca;
+      test('narrows by the search, from anywhere in the list', async ({ page, stub }) => {
+        await lista.abrir(page, stub);
+        const conteiner = page.locator(lista.conteiner);
+        const linhas = conteiner.locator(lista.linha);
+        await expect(linhas.first()).toHaveAttribute('aria-setsize', '1000');
+        // Scrolled half-way down: the one row left must still show at the top.
+        await rolarAte(conteiner.locator('ion-content'), linhas.filter({ hasText: lista.ultima }));
+        await conteiner.getByRole('button', { name: 'Pesquisar' }).click();
+        await conteiner.locator('ion-searchbar input').fill(busca.texto);
+        await expect(linhas).toHaveCount(1);
+        await expect(linhas).toContainText(busca.resta);
+        await expect(linhas).toHaveAttribute('aria-setsize', '1');
+        await expect(linhas).toBeInViewport();
+        await linhas.click();
+        await expect(lista.abre(page)).toBeVisible();
+      });
+    }
+  });
+}
