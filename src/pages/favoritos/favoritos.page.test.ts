@@ -64,13 +64,25 @@ describe('FavoritosPage', () => {
   });
 
   it('the search button shows and hides the bar without undoing the filter', async () => {
-    const { page, digitar } = setup();
-    await page._loadData();
-    page.searchTerm();
-    expect(page.searching).toBe(true);
-    digitar('curso');
-    page.searchTerm();
-    expect(page.searching).toBe(false);
-    expect(titulos(page)).toEqual(['Curso Solar']);
+    setup();
+    const fixture = TestBed.createComponent(FavoritosPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.lista).toHaveLength(4));
+    const header = (fixture.nativeElement as HTMLElement).querySelector('ion-header')!;
+    const barra = () => header.querySelector<HTMLIonSearchbarElement>('ion-searchbar');
+    const alternar = () => {
+      header.querySelector<HTMLElement>('ion-button.pesquisar')!.click();
+      fixture.detectChanges();
+    };
+    alternar();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(barra()).not.toBeNull();
+    });
+    barra()!.value = 'curso';
+    barra()!.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    alternar();
+    expect(barra()).toBeNull();
+    expect(titulos(fixture.componentInstance)).toEqual(['Curso Solar']);
   });
 });

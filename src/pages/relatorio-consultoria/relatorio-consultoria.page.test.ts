@@ -12,7 +12,8 @@ import { HttpService } from '../../services/http.service';
 import { seedSession } from '../../testing/session';
 import { SpinnerService } from '../../services/spinner.service';
 import { traduzirEditor } from './editor-textos';
-import { RelatorioConsultoriaPage, mostrarNoEditor, valorDoEditor } from './relatorio-consultoria.page';
+import { mostrarNoEditor, valorDoEditor } from './relatorio-consultoria.editores';
+import { RelatorioConsultoriaPage } from './relatorio-consultoria.page';
 
 const API = Constantes.UrlApi;
 const PEDIDO = 'ped-1';
@@ -82,21 +83,20 @@ function setup(respostas: Record<string, Resposta> = {}) {
   // The chart surfaces are not rendered here: drawing is recorded, and its picture taken once `pintura` resolves.
   const desenhos: { tipo: string; n: number }[] = [];
   const pintura: { espera?: Promise<unknown>; imagem: string } = { imagem: IMAGEM };
-  vi.spyOn(page as never as { desenhar: () => Promise<void> }, 'desenhar').mockImplementation(
-    async (...args: unknown[]) => {
-      desenhos.push({ tipo: args[0] as string, n: args[1] as number });
-      await pintura.espera;
-      if (args[0] === 'consumo') page.graficoConsumoVsGeracaoB64 = pintura.imagem;
-      else page.graficoGanhoB64 = pintura.imagem;
-    },
-  );
+  const graficos = (page as never as { graficos: { desenhar: () => Promise<void> } }).graficos;
+  vi.spyOn(graficos, 'desenhar').mockImplementation(async (...args: unknown[]) => {
+    desenhos.push({ tipo: args[0] as string, n: args[1] as number });
+    await pintura.espera;
+    if (args[0] === 'consumo') page.graficoConsumoVsGeracaoB64 = pintura.imagem;
+    else page.graficoGanhoB64 = pintura.imagem;
+  });
   const printPDF = vi.spyOn(page, 'printPDF').mockResolvedValue(PDF);
   const series = { labels: ['Jan'], consumoEnergiaData: [1], geracaoEstimada: [2] } as ConsumoVsProducaoModel;
   vi.spyOn(TestBed.inject(DadosTecnicosService), 'consumoVsProducao').mockReturnValue(series);
   const abrir = async () => {
     page.pedidoUid = PEDIDO;
     page.ngOnInit();
-    await vi.waitFor(() => expect(page.carregando).toBe(false));
+    await vi.waitFor(() => expect(page.leituras.carregando).toBe(false));
     return page;
   };
   const feitas = () => chamadas.map((c) => c.chave);
@@ -122,7 +122,7 @@ describe('RelatorioConsultoriaPage load', () => {
     expect(page.relatorio).toEqual(Object.assign(new RelatorioTecnicoModel(), { pedidoUID: PEDIDO }));
     expect(page.cabecalho).toEqual({ empresa: 'Sol' });
     expect(page.df.valorInvestimento).toBe(100);
-    expect([page.carregado, page.falhaLeitura, desenhos]).toEqual([true, false, []]);
+    expect([page.carregado, page.leituras.falhaLeitura, desenhos]).toEqual([true, false, []]);
   });
 
   it('a stored report replaces the new one whole and loads what its switches need', async () => {
@@ -165,7 +165,7 @@ describe('RelatorioConsultoriaPage failed reads', () => {
       });
       await abrir();
       expect(feitas()).toEqual(Object.values(LEITURAS));
-      expect([page.carregado, page.falhaLeitura]).toEqual([false, true]);
+      expect([page.carregado, page.leituras.falhaLeitura]).toEqual([false, true]);
       expect(alerts.toast).toHaveBeenCalledWith('Problema ao carregar os dados do relatório', 'bottom');
 
       await page.salvar(page.relatorio);
@@ -174,9 +174,9 @@ describe('RelatorioConsultoriaPage failed reads', () => {
 
       falhar = false;
       page.recarregar();
-      await vi.waitFor(() => expect(page.carregando).toBe(false));
+      await vi.waitFor(() => expect(page.leituras.carregando).toBe(false));
       expect(feitas().slice(4)).toEqual([f.chave]);
-      expect([page.carregado, page.falhaLeitura]).toEqual([true, false]);
+      expect([page.carregado, page.leituras.falhaLeitura]).toEqual([true, false]);
     });
   }
 
