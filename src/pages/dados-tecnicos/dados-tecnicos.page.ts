@@ -27,40 +27,29 @@ import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DadosTecnicosModel, Mes, TipoGrupo } from '../../models/dados-tecnicos.model';
 import { EnderecoModel } from '../../models/endereco.model';
 import { EquipamentoModel } from '../../models/equipamento.model';
-import { listaDe, registroDe } from '../../models/resposta-http.model';
-import { OrdenarPorPipe } from '../../pipes/ordenar-por.pipe';
 import { AlertService } from '../../services/alert.service';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
-import { EquipamentoService } from '../../services/equipamento.service';
-import { SimuladorService } from '../../services/simulador.service';
+import { ConsultasDadosTecnicos, DadosTecnicosConsultados } from './dados-tecnicos.consultas';
 import { GradeConsumoComponent } from './grade-consumo.component';
 import {
   AJUDA,
   CampoResultado,
   RESULTADOS,
   atualizarTotal,
-  aplicarDimensionamento,
   aplicarModulo,
   calcularConsumoTotal,
   calcularPesoMedioSFV,
   calcularPotenciaMaxima,
-  completarMensais,
   consumoMinimoDaLigacao,
-  doisDecimais,
   fatorDoSlider,
   fatorTexto,
   grupoDe,
   grupoLabel,
   novoDadosTecnicos,
-  podeDimensionar,
   prepararParaSalvar,
-  sliderDoFator,
-  textosAoCarregar,
 } from './dados-tecnicos.rules';
 
 type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
-
-const ordenar = new OrdenarPorPipe();
 
 /** Technical data of one order: site, electrical data, module, sizing by the back end and the monthly grid. */
 @Component({
@@ -91,10 +80,8 @@ const ordenar = new OrdenarPorPipe();
     GradeConsumoComponent,
   ],
 })
-export class DadosTecnicosPage implements OnInit {
+export class DadosTecnicosPage implements DadosTecnicosConsultados, OnInit {
   private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
-  private readonly equipamentosSrv = inject(EquipamentoService);
-  private readonly simuladorSrv = inject(SimuladorService);
   private readonly alertSrv = inject(AlertService);
   private readonly access = inject(AccessService);
   private readonly navSrv = inject(NavService);
@@ -139,8 +126,8 @@ export class DadosTecnicosPage implements OnInit {
   readonly virgula = fatorTexto;
   readonly ajuda = AJUDA;
   readonly resultados = RESULTADOS;
-  /** The municipality whose details were last asked, so a pick reported twice asks once. */
-  private municipioPedido?: string;
+  /** The stored record, the module list, the city's details and the sizing. */
+  private readonly consultas = new ConsultasDadosTecnicos(this);
 
   /** The record's group, compared as a number by the view. */
   get grupo(): number {
@@ -149,7 +136,7 @@ export class DadosTecnicosPage implements OnInit {
 
   ngOnInit(): void {
     const recebido = !!this.dadosTecnicos;
-    if (recebido) this.prepararPagina(this.dadosTecnicos);
+    if (recebido) this.consultas.prepararPagina(this.dadosTecnicos);
     else this.dadosTecnicos = novoDadosTecnicos();
     this.equipamentoSelecionado = new EquipamentoModel();
     const tipo = Number(this.tipo ?? 0) || 0;
@@ -160,25 +147,8 @@ export class DadosTecnicosPage implements OnInit {
   }
 
   /** Reads the order's stored record (kept aside when a record was handed in), then the module list. */
-  async _loadData(recebido = false): Promise<void> {
-    const dt = this.dadosTecnicos;
-    // A record handed back keeps its unsaved edits; only a missing uid is taken from the stored one.
-    if (dt.pedidoUID && !(recebido && dt.uid)) {
-      this.carga.start();
-      const resposta = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID);
-      try {
-        this.carga.answered(resposta);
-        const stored = registroDe<DadosTecnicosModel>(resposta);
-        if (stored?.uid) {
-          if (recebido) dt.uid = stored.uid;
-          else this.adotar(stored);
-        }
-      } catch {
-        this.carga.failed();
-        void this.alertSrv.toast('Problema ao carregar os dados', 'bottom');
-      }
-    }
-    await this.carregarEquipamentos();
+  _loadData(recebido = false): Promise<void> {
+    return this.consultas.carregar(recebido);
   }
 
   /** Inside a modal it closes the modal; otherwise it goes back, or to the consultancy list when nothing is behind. */
@@ -195,7 +165,7 @@ export class DadosTecnicosPage implements OnInit {
       const resposta = await this.dadosTecnicosSrv.post(dadosTecnicos);
       if (!resposta.success) return;
       // Take the new record's uid before moving on, so the next save updates it.
-      if (!dadosTecnicos.uid) await this.adotarUid(dadosTecnicos, resposta.data);
+      if (!dadosTecnicos.uid) await this.consultas.adotarUid(dadosTecnicos, resposta.data);
     } catch {
       void this.alertSrv.toast('Problema ao salvar os dados técnicos', 'bottom');
       return;
@@ -213,25 +183,8 @@ export class DadosTecnicosPage implements OnInit {
     await this.navSrv.setRoot('DadosFinanceirosPage', { dt });
   }
 
-  async changeEndereco(endereco: EstadoCidade): Promise<void> {
-    if (!endereco.cidade) return;
-    const dt = this.dadosTecnicos;
-    dt.municipio = endereco.cidade;
-    dt.estado = endereco.uf;
-    const municipio = JSON.stringify([endereco.uf ?? '', endereco.cidade]);
-    if (municipio === this.municipioPedido) return;
-    this.municipioPedido = municipio;
-    const resposta = await this.simuladorSrv.getDetalhesMunicipio(endereco.uf ?? '', endereco.cidade);
-    const detalhes = registroDe<{ latitude?: unknown; longitude?: unknown; mediaAnual?: number }>(resposta);
-    if (!detalhes) {
-      // A failed lookup may be asked again by the next pick.
-      this.municipioPedido = undefined;
-      return;
-    }
-    // The details land in whatever record the page holds when they answer.
-    this.dadosTecnicos.latitudeLongitude = detalhes.latitude + ', ' + detalhes.longitude;
-    this.dadosTecnicos.irradiacaoSolarDiaria = detalhes.mediaAnual;
-    this.irradiacaoSolarDiariaDisplay = doisDecimais(detalhes.mediaAnual);
+  changeEndereco(endereco: EstadoCidade): Promise<void> {
+    return this.consultas.municipio(endereco);
   }
 
   changeModelo(uid: string | null | undefined): void {
@@ -273,24 +226,8 @@ export class DadosTecnicosPage implements OnInit {
   }
 
   @oneAtATime()
-  async dimensionar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
-    if (!podeDimensionar(dadosTecnicos)) {
-      void this.alertSrv.alert(
-        'Informação!',
-        new Markup('Para dimensionar o sistema você precisa informar <strong>ENERGIA MENSAL DESEJADA</strong>!'),
-      );
-      return;
-    }
-    const resposta = await this.dadosTecnicosSrv.dimensionar(dadosTecnicos);
-    try {
-      const dimensionado = registroDe<DadosTecnicosModel>(resposta);
-      if (!dimensionado) return;
-      this.dadosTecnicos = dimensionado;
-      this.versao++;
-      aplicarDimensionamento(dimensionado);
-    } catch {
-      void this.alertSrv.toast('Problema o realizar o dimensionamento do sistema', 'bottom');
-    }
+  dimensionar(dadosTecnicos: DadosTecnicosModel): Promise<void> {
+    return this.consultas.dimensionar(dadosTecnicos);
   }
 
   calcularConsumoTotal(): void {
@@ -338,46 +275,5 @@ export class DadosTecnicosPage implements OnInit {
   alterarCorrente(valor: string | number | null | undefined): void {
     this.dadosTecnicos.correnteNominalDijuntor = valor === '' || valor == null ? undefined : Number(valor);
     this.calc_rn0041();
-  }
-
-  /** A stored record replaces the page's record. */
-  private adotar(stored: DadosTecnicosModel): void {
-    this.dadosTecnicos = stored;
-    this.versao++;
-    this.prepararPagina(stored);
-  }
-
-  /** Page state and display texts of a record that arrives whole (stored, or handed back). */
-  private prepararPagina(dt: DadosTecnicosModel): void {
-    completarMensais(dt);
-    if (Number(dt.tipoGrupo) > 0) this.grupoEscolhido = grupoLabel(dt.tipoGrupo);
-    this.fatorUtil = sliderDoFator(dt.fatorUtilizacao);
-    this.fatorPot = sliderDoFator(dt.fatorPotencia);
-    this.fatorUtilizacaoDisplay = fatorTexto(dt.fatorUtilizacao);
-    this.fatorPotenciaDisplay = fatorTexto(dt.fatorPotencia);
-    this.endereco = Object.assign(new EnderecoModel(), { uf: dt.estado, cidade: dt.municipio });
-    this.irradiacaoSolarDiariaDisplay = doisDecimais(dt.irradiacaoSolarDiaria);
-    textosAoCarregar(dt);
-  }
-
-  private async adotarUid(dt: DadosTecnicosModel, resposta: unknown): Promise<void> {
-    let uid = (resposta as { uid?: unknown } | null)?.uid;
-    if (typeof uid !== 'string' || !uid) {
-      const lido = await this.dadosTecnicosSrv.getByPedidoUid(dt.pedidoUID ?? '', false);
-      uid = lido.success ? lido.data?.uid : undefined;
-    }
-    if (typeof uid === 'string' && uid) dt.uid = uid;
-  }
-
-  private async carregarEquipamentos(): Promise<void> {
-    const lista = listaDe<EquipamentoModel>(await this.equipamentosSrv.get());
-    try {
-      if (!lista) return;
-      this.equipamentos = lista;
-      this.equipamentosPorNome = ordenar.transform([...lista], 'nome') ?? [];
-      if (this.dadosTecnicos.modelo) this.changeModelo(this.dadosTecnicos.modelo);
-    } catch {
-      void this.alertSrv.toast('Problema ao carregar os dados dos equipamentos', 'bottom');
-    }
   }
 }
