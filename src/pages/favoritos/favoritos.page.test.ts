@@ -64,7 +64,10 @@ describe('FavoritosPage', () => {
   });
 
   it('the search button shows and hides the bar without undoing the filter', async () => {
-    setup();
+    const { srv } = setup();
+    // The answer comes after the first drawing, as from a server.
+    const resposta = srv.getProdutosFavoritos();
+    srv.getProdutosFavoritos.mockImplementationOnce(() => new Promise((r) => setTimeout(() => r(resposta))));
     const fixture = TestBed.createComponent(FavoritosPage);
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.lista).toHaveLength(4));
