@@ -160,17 +160,17 @@ describe('ConsultorPage lookups', () => {
   ])('a CPF lookup with %s is refused before any call', async (_caso, cpf, esperado) => {
     const t = setup();
     t.page.consultor.cpf = cpf;
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.calls).toEqual([esperado]);
     expect(t.vek.PessoaFisica).not.toHaveBeenCalled();
   });
 
   it('a stored consultant cannot look its CPF up; its CNPJ lookup still works', async () => {
     const t = setup([], { uid: 'u', nome: 'Ana', cpf: '01234567890', tipo: 2 });
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.calls).toEqual(['toast Não é permitido alterar o CPF do consultor!']);
     t.page.consultor.cnpj = '11.222.333/0001-81';
-    await t.page.consultarCnpjConsultorExterno();
+    await t.page.consultas.consultarCnpjConsultorExterno();
     expect(t.vek.PessoaJuridica).toHaveBeenCalledWith('11222333000181');
     expect(t.page.consultor.razaoSocial).toBe('Firma Ltda');
     expect(t.page.externoEmails.map((e) => e.contato)).toEqual(['f@x.com']);
@@ -179,7 +179,7 @@ describe('ConsultorPage lookups', () => {
   it('a CPF lookup fills the name, merges the own contacts, publishes them and the address, and punctuates the CPF', async () => {
     const t = setup();
     t.page.consultor.cpf = '01234567890';
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.vek.PessoaFisica).toHaveBeenCalledWith('01234567890');
     expect(t.page.consultor.nome).toBe('Paulo Pessoa');
     expect(t.page.consultor.cpf).toBe(CPF);
@@ -190,7 +190,7 @@ describe('ConsultorPage lookups', () => {
     expect(t.publicados[1][1]).toMatchObject({ endereco: 'Rua A', cidade: 'Cuiabá', codigoCidade: 9701 });
 
     // The same CPF again adds nothing.
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.page.telefones.length + t.page.emails.length).toBe(3);
   });
 
@@ -199,7 +199,7 @@ describe('ConsultorPage lookups', () => {
     t.page.updateContato([fone('1', '(11) 1111-1111')], TipoContato.Telefone);
     t.page.updateExternoContato([mail('1', 'firma@x.com')], TipoContato.Email);
     t.page.consultor.cpf = CPF;
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.page.telefones.map((x) => x.contato)).toEqual(['(65) 99911-2233', '(65) 3322-1100']);
     expect(t.page.externoEmails.map((x) => x.contato)).toEqual(['firma@x.com']);
   });
@@ -209,7 +209,7 @@ describe('ConsultorPage lookups', () => {
     t.page.updateContato([fone('1', '(11) 1111-1111')], TipoContato.Telefone);
     t.vek.PessoaFisica.mockResolvedValueOnce({ success: false, error: { status: 500, error: null } });
     t.page.consultor.cpf = '01234567890';
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.page.telefones.map((x) => x.contato)).toEqual(['(11) 1111-1111']);
     expect(t.page.consultor.cpf).toBe(CPF);
     expect(t.calls).toEqual([]);
@@ -220,7 +220,7 @@ describe('ConsultorPage lookups', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     t.vek.PessoaFisica.mockResolvedValueOnce({ success: true, data: null });
     t.page.consultor.cpf = CPF;
-    await t.page.consultarCpfConsultor();
+    await t.page.consultas.consultarCpfConsultor();
     expect(t.calls).toEqual(['alert Ops!: Infelizmente não conseguimos acessar as informações do VEK.']);
   });
 
@@ -230,7 +230,7 @@ describe('ConsultorPage lookups', () => {
   ])('a CNPJ lookup with %s is refused before any call', async (_caso, cnpj, esperado) => {
     const t = setup();
     t.page.consultor.cnpj = cnpj;
-    await t.page.consultarCnpjConsultorExterno();
+    await t.page.consultas.consultarCnpjConsultorExterno();
     expect(t.calls).toEqual([esperado]);
     expect(t.vek.PessoaJuridica).not.toHaveBeenCalled();
   });

@@ -16,21 +16,19 @@ import { AccessService } from '../../app/access';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
-import { Util } from '../../app/util';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { ContatoComponent, TOPICO_CONTATO } from '../../components/contato/contato.component';
-import { EnderecoComponent, TOPICO_ENDERECO } from '../../components/endereco/endereco.component';
+import { ContatoComponent } from '../../components/contato/contato.component';
+import { EnderecoComponent } from '../../components/endereco/endereco.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { ConsultorModel, TipoConsultor } from '../../models/consultor.model';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
 import { EnderecoModel } from '../../models/endereco.model';
 import { OpcaoModel } from '../../models/opcao.model';
-import { registroDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
 import { ConsultorService } from '../../services/consultor.service';
-import { PessoaVekRecord, VekService } from '../../services/vek.service';
 import { CONSULTOR_CHANGE } from '../consultores/consultores.rules';
+import { ConsultasConsultor } from './consultor.consultas';
 import {
   ContatosConsultor,
   MAXIMO_NOME,
@@ -39,20 +37,8 @@ import {
   iniciarConsultor,
   maximoTexto,
   mensagemExcluirConsultor,
-  mesclarContatosVek,
   verificarCpf,
 } from './consultor.rules';
-
-const GRUPO_CONTATO = 'contato';
-const GRUPO_EXTERNO = 'externo';
-const FALHA_VEK = 'Infelizmente não conseguimos acessar as informações do VEK.';
-
-/** The VEK record of a successful lookup; a success without one cannot be handled. */
-function registroVek(resposta: { success: boolean; data?: unknown }): PessoaVekRecord {
-  const vek = registroDe<PessoaVekRecord>(resposta);
-  if (!vek) throw new TypeError('resposta do VEK sem registro');
-  return vek;
-}
 
 @Component({
   selector: 'page-consultor',
@@ -80,7 +66,6 @@ function registroVek(resposta: { success: boolean; data?: unknown }): PessoaVekR
 })
 export class ConsultorPage implements OnInit {
   private readonly consultorSrv = inject(ConsultorService);
-  private readonly vekSrv = inject(VekService);
   private readonly navSrv = inject(NavService);
   private readonly events = inject(EventsService);
   private readonly alertSrv = inject(AlertService);
@@ -104,8 +89,8 @@ export class ConsultorPage implements OnInit {
   readonly MAXIMO_NOME = MAXIMO_NOME;
   readonly MAXIMO_RAZAO_SOCIAL = MAXIMO_RAZAO_SOCIAL;
 
-  private ultimoCpf?: string;
-  private ultimoCnpj?: string;
+  /** The VEK lookups of the CPF and of the company's CNPJ. */
+  readonly consultas: ConsultasConsultor = new ConsultasConsultor(this);
 
   ngOnInit(): void {
     this.setConsultor();
@@ -156,93 +141,6 @@ export class ConsultorPage implements OnInit {
 
   verificarCpf(cpf: unknown): boolean {
     return verificarCpf(cpf);
-  }
-
-  /** A lookup of another document than the last drops the contacts of the group it fills. */
-  resetarContatos(externo: boolean): void {
-    if (externo) {
-      this.externoTelefones = [];
-      this.externoEmails = [];
-    } else {
-      this.telefones = [];
-      this.emails = [];
-    }
-  }
-
-  async consultarCpfConsultor(): Promise<void> {
-    const cpf = Util.number.ExtractAllNumber(this.consultor.cpf);
-    if (!cpf) {
-      void this.alertSrv.toast('Informe o CPF do Consultor antes de consultar!', 'bottom');
-      return;
-    }
-    if (!Util.validar.cpf(cpf)) {
-      void this.alertSrv.toast('Informe um CPF válido!', 'bottom');
-      return;
-    }
-    if (this.consultor.uid) {
-      void this.alertSrv.toast('Não é permitido alterar o CPF do consultor!', 'bottom');
-      return;
-    }
-    const resposta = await this.vekSrv.PessoaFisica(cpf);
-    try {
-      if (resposta.success) {
-        const vek = registroVek(resposta);
-        // Dropped only once there is something to merge, so the fields and the lists stay alike.
-        if (cpf !== this.ultimoCpf) this.resetarContatos(false);
-        this.ultimoCpf = cpf;
-        this.consultor.nome = maximoTexto(vek.nomeRazaoSocial, MAXIMO_NOME) ?? undefined;
-        this._updateInfoContactFromVEK(false, vek);
-        const endereco = Array.isArray(vek.listaEndereco) ? vek.listaEndereco[0] : undefined;
-        if (endereco) this.events.publish(TOPICO_ENDERECO, Util.endereco.mapToEnderecoFromVEK(endereco));
-      }
-    } catch (e) {
-      console.error('Erro ao consultar o CPF do consultor no VEK, motivo:', e instanceof Error ? e.message : e);
-      void this.alertSrv.alert('Ops!', FALHA_VEK);
-    } finally {
-      this.consultor.cpf = Util.number.format(cpf, 'cpf');
-    }
-  }
-
-  async consultarCnpjConsultorExterno(): Promise<void> {
-    const cnpj = Util.number.ExtractAllNumber(this.consultor.cnpj);
-    if (!cnpj) {
-      void this.alertSrv.toast('Informe o CNPJ antes de consultar!', 'bottom');
-      return;
-    }
-    if (!Util.validar.cnpj(cnpj)) {
-      void this.alertSrv.toast('Informe um CNPJ válido!', 'bottom');
-      return;
-    }
-    const resposta = await this.vekSrv.PessoaJuridica(cnpj);
-    try {
-      if (!resposta.success) return;
-      const vek = registroVek(resposta);
-      if (cnpj !== this.ultimoCnpj) this.resetarContatos(true);
-      this.ultimoCnpj = cnpj;
-      this.consultor.razaoSocial = maximoTexto(vek.nomeRazaoSocial, MAXIMO_RAZAO_SOCIAL) ?? undefined;
-      this._updateInfoContactFromVEK(true, vek);
-      this.consultor.cnpj = Util.number.format(cnpj, 'cnpj');
-    } catch (e) {
-      console.error('Erro ao consultar o CNPJ do consultor no VEK, motivo:', e instanceof Error ? e.message : e);
-      void this.alertSrv.alert('Ops!', FALHA_VEK);
-    }
-  }
-
-  /** Merges VEK's contacts into the group's lists and tells that group's contact fields. */
-  _updateInfoContactFromVEK(externo: boolean, vek: PessoaVekRecord): void {
-    const atuais = externo ? [this.externoTelefones, this.externoEmails] : [this.telefones, this.emails];
-    const { telefones, emails } = mesclarContatosVek(atuais[0], atuais[1], vek.listaInformacoesContato);
-    if (externo) {
-      this.externoTelefones = telefones;
-      this.externoEmails = emails;
-      this.consultor.externoContatos = [...telefones, ...emails];
-      this.events.publish(TOPICO_CONTATO + GRUPO_EXTERNO, this.consultor.externoContatos);
-    } else {
-      this.telefones = telefones;
-      this.emails = emails;
-      this.consultor.contatos = [...telefones, ...emails];
-      this.events.publish(TOPICO_CONTATO + GRUPO_CONTATO, this.consultor.contatos);
-    }
   }
 
   @oneAtATime()

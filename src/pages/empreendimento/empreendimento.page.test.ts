@@ -135,7 +135,7 @@ describe('EmpreendimentoPage lookups', () => {
     const t = setup();
     const { page } = t.criar();
     const pessoas = [link('52998224725', 'Priscila', 'l1')];
-    page.portes = [{ codPorte: 3, porte: 'Empresa de Pequeno Porte' }];
+    page.consultas.portes = [{ codPorte: 3, porte: 'Empresa de Pequeno Porte' }];
     page.empreendimento = Object.assign(new EmpreendimentoModel(), {
       uid: 'e1',
       situacaoAtual: '3',
@@ -145,8 +145,8 @@ describe('EmpreendimentoPage lookups', () => {
       pessoas,
     });
     t.vek.PessoaJuridica.mockResolvedValue(ok(EMPRESA_VEK));
-    await page.consultarCNPJ();
-    await page.aguardarDetalhes();
+    await page.consultas.consultarCNPJ();
+    await page.consultas.aguardarDetalhes();
     const emp = page.empreendimento;
     expect(t.vek.PessoaJuridica).toHaveBeenCalledWith(CNPJ_VEK);
     expect(emp).toMatchObject({
@@ -175,9 +175,9 @@ describe('EmpreendimentoPage lookups', () => {
     const { page } = t.criar();
     page.empreendimento.cnpj = CNPJ_VEK;
     t.vek.PessoaJuridica.mockResolvedValue(ok(EMPRESA_VEK));
-    await page.consultarCNPJ();
-    await page.consultarCNPJ();
-    await page.aguardarDetalhes();
+    await page.consultas.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
+    await page.consultas.aguardarDetalhes();
     expect(page.empreendimento.atividades).toHaveLength(2);
   });
 
@@ -191,7 +191,7 @@ describe('EmpreendimentoPage lookups', () => {
     );
     page.empreendimento.cnpj = CNPJ_VEK;
     page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
-    await page.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
     const salvando = page.salvar(page.empreendimento);
     await assentar();
     expect(t.empSrv.post).not.toHaveBeenCalled();
@@ -219,7 +219,7 @@ describe('EmpreendimentoPage lookups', () => {
         razaoSocial: '',
       }),
     );
-    await page.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
     expect(page.empreendimento).toMatchObject({ uid: 'e1', situacaoAtual: 1, nomeFantasia: 'Lanchonete Sabor' });
     expect(page.empreendimento.pessoas).toBe(pessoas);
     expect(page.empreendimento.cnpj).toBe('19.131.243/0001-97');
@@ -232,7 +232,7 @@ describe('EmpreendimentoPage lookups', () => {
     const t = setup();
     const { page } = t.criar();
     page.empreendimento.cnpj = cnpj;
-    await page.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
     expect(t.alerts.toast).toHaveBeenCalledWith(toast, 'bottom');
     expect(t.vek.PessoaJuridica).not.toHaveBeenCalled();
   });
@@ -241,7 +241,7 @@ describe('EmpreendimentoPage lookups', () => {
     const t = setup();
     const { page } = t.criar();
     page.empreendimento.cnpj = '19131243000197';
-    await page.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
     expect(t.alerts.toast).toHaveBeenCalledWith(
       'Não foram encontrados dados do CNPJ informado no VEK e no RUV',
       'bottom',
@@ -258,7 +258,7 @@ describe('EmpreendimentoPage lookups', () => {
     t.ruv.MapPessoaFisicaToEmpreendimento.mockReturnValue(
       Object.assign(new EmpreendimentoModel(), { cpf: '98765432100', nomeFantasia: 'Rosa Cadastro' }),
     );
-    await page.consultarCPF();
+    await page.consultas.consultarCPF();
     expect(t.vek.PessoaFisica).toHaveBeenCalledWith('98765432100');
     expect(page.empreendimento).toMatchObject({
       situacaoAtual: '3',
@@ -300,7 +300,7 @@ describe('EmpreendimentoPage lookups', () => {
       t.events.publish(topico, emp.contatos);
       return emp;
     });
-    await page.consultarCNPJ();
+    await page.consultas.consultarCNPJ();
     expect(page.empreendimento).toMatchObject({ uid: 'e1', nomeFantasia: 'Sabor', endereco: { endereco: rua } });
     expect(recebidos).toEqual(contatos ? [contatos.map((c) => expect.objectContaining({ contato: c }))] : []);
   });
@@ -378,13 +378,13 @@ describe('EmpreendimentoPage save and delete', () => {
     const guardado = link('52998224725', 'Priscila', 'l1');
     const novo = link('98765432100', 'Rosa');
     page.empreendimento = Object.assign(new EmpreendimentoModel(), { uid: 'e1', pessoas: [guardado, novo] });
-    await page._removerPessoa('l1');
+    await page.pessoas._removerPessoa('l1');
     expect(t.empSrv.RemoverPessoa).toHaveBeenCalledWith('l1');
     expect(page.empreendimento.pessoas).toEqual([novo]);
     expect(t.alerts.toast).toHaveBeenCalledWith('Pessoa removida com sucesso!', 'bottom');
     t.empSrv.RemoverPessoa.mockResolvedValue(falha(500));
     page.empreendimento.pessoas.push(guardado);
-    await page._removerPessoa('l1');
+    await page.pessoas._removerPessoa('l1');
     expect(page.empreendimento.pessoas).toHaveLength(2);
   });
 
@@ -392,11 +392,11 @@ describe('EmpreendimentoPage save and delete', () => {
     seedSession({ tipo: TipoUsuario.Consultor, keys: CHAVES });
     const t = setup();
     const { page } = t.criar();
-    void page.novaPessoa();
+    void page.pessoas.novaPessoa();
     t.events.publish(Events.EmpreendimentoPessoaChange, link('52998224725', 'Priscila'));
     t.events.publish(Events.EmpreendimentoPessoaChange, link('111.444.777-35', 'Joaquim'));
     expect(page.empreendimento.pessoas.map((p) => p.pessoa.nome)).toEqual(['Priscila']);
-    void page.novaPessoa();
+    void page.pessoas.novaPessoa();
     t.events.publish(Events.EmpreendimentoPessoaChange, link('529.982.247-25', 'Priscila'));
     expect(t.alerts.toast).toHaveBeenCalledWith('O Priscila já está adicionado na lista', 'bottom');
     expect(page.empreendimento.pessoas).toHaveLength(1);
@@ -409,11 +409,11 @@ describe('EmpreendimentoPage save and delete', () => {
     const { page } = t.criar();
     const a = AtividadeModel.ConvertToModel(ROW_4520);
     t.nav.openModal.mockResolvedValue(a);
-    await page.adicionarAtividade();
+    await page.consultas.adicionarAtividade();
     t.nav.openModal.mockResolvedValue(AtividadeModel.ConvertToModel(ROW_4520));
-    await page.adicionarAtividade();
+    await page.consultas.adicionarAtividade();
     t.nav.openModal.mockResolvedValue(undefined);
-    await page.adicionarAtividade();
+    await page.consultas.adicionarAtividade();
     expect(page.empreendimento.atividades).toEqual([a]);
     expect(t.alerts.toast).toHaveBeenCalledWith('A atividade Manutenção já adicionado!', 'bottom');
   });
@@ -429,16 +429,16 @@ describe('EmpreendimentoPage linked persons and dialogs', () => {
     page.empreendimento.pessoas = [l];
     const original = l.pessoa;
     t.nav.openModal.mockResolvedValue(undefined);
-    page.editarPessoa(l);
-    await page.botoesPessoa[0].handler!();
+    page.pessoas.editarPessoa(l);
+    await page.pessoas.botoesPessoa[0].handler!();
     await assentar();
     expect(t.nav.openModal).toHaveBeenCalledWith('PessoaPage', { pessoa: original });
     expect(l.pessoa).toBe(original);
 
     const salvo = link('52998224725', 'Priscila Pessoa');
     t.nav.openModal.mockResolvedValue(salvo);
-    page.editarPessoa(l);
-    await page.botoesPessoa[0].handler!();
+    page.pessoas.editarPessoa(l);
+    await page.pessoas.botoesPessoa[0].handler!();
     await assentar();
     expect(l.pessoa).toBe(salvo.pessoa);
     expect(page.empreendimento.pessoas).toEqual([l]);
@@ -449,8 +449,8 @@ describe('EmpreendimentoPage linked persons and dialogs', () => {
     const { page } = t.criar();
     const l = link('52998224725', 'Priscila');
     page.empreendimento.pessoas = [l];
-    page.editarPessoa(l);
-    await page.botoesPessoa[1].handler!();
+    page.pessoas.editarPessoa(l);
+    await page.pessoas.botoesPessoa[1].handler!();
     expect(page.empreendimento.pessoas).toEqual([]);
     expect(t.empSrv.RemoverPessoa).not.toHaveBeenCalled();
   });
@@ -491,9 +491,9 @@ describe('EmpreendimentoPage self-registration', () => {
     page.ngOnInit();
     await assentar();
     expect(t.empSrv.GetDadosPreCadastro).toHaveBeenCalledWith('tok/1');
-    expect(page.tokenConfirmado).toBe(true);
+    expect(page.cadastroExterno.tokenConfirmado).toBe(true);
     expect(t.vek.PessoaJuridica).toHaveBeenCalledWith('19131243000197');
-    expect(page.modoCadastroExterno).toBe(true);
+    expect(page.cadastroExterno.ativo).toBe(true);
     page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
     await page.salvar(page.empreendimento);
     expect(t.empSrv.post).toHaveBeenCalledTimes(1);
@@ -521,7 +521,7 @@ describe('EmpreendimentoPage self-registration', () => {
     expect(localStorage.getItem(KeyStorages.HashCadastroExterno)).toBe(guardado);
     expect(t.alerts.alert).toHaveBeenCalledWith('Ops!', guardado === null ? 'Token inválido.' : expect.any(String));
     expect(t.nav.setRoot).toHaveBeenCalledWith('LoginPage');
-    expect(page.tokenConfirmado).toBe(false);
+    expect(page.cadastroExterno.tokenConfirmado).toBe(false);
   });
 
   it.each([null, {}, []])(
@@ -532,10 +532,10 @@ describe('EmpreendimentoPage self-registration', () => {
       const { page } = t.criar();
       page.ngOnInit();
       await assentar();
-      expect(page.tokenConfirmado).toBe(false);
+      expect(page.cadastroExterno.tokenConfirmado).toBe(false);
       page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
       await page.salvar(page.empreendimento);
-      await page.novaPessoa();
+      await page.pessoas.novaPessoa();
       expect(t.empSrv.post).not.toHaveBeenCalled();
       expect(t.nav.openModal).not.toHaveBeenCalled();
       expect(t.alerts.alert).toHaveBeenCalledWith('Sem Acesso', Mensagens.SemPermissao);
@@ -549,11 +549,11 @@ describe('EmpreendimentoPage self-registration', () => {
     const { page } = t.criar({ uid: 'e1' });
     page.ngOnInit();
     // Not even while the stored record is still on its way.
-    expect(page.modoCadastroExterno).toBe(false);
+    expect(page.cadastroExterno.ativo).toBe(false);
     carregar(ok({ uid: 'e1', nomeFantasia: 'Guardado' }));
     await assentar();
     expect(t.empSrv.GetDadosPreCadastro).not.toHaveBeenCalled();
-    expect(page.modoCadastroExterno).toBe(false);
+    expect(page.cadastroExterno.ativo).toBe(false);
     page.empreendimento.pessoas = [link('52998224725', 'Priscila')];
     await page.salvar(page.empreendimento);
     expect(t.empSrv.post).not.toHaveBeenCalled();
@@ -578,8 +578,8 @@ describe('EmpreendimentoPage self-registration', () => {
     const t = setup();
     const { page } = t.criar();
     page.empreendimento.pessoas = [link('1', 'A'), link('2', 'B')];
-    expect(page.permiteAdicionarPessoa()).toBe(false);
+    expect(page.pessoas.permiteAdicionarPessoa()).toBe(false);
     page.empreendimento.pessoas.pop();
-    expect(page.permiteAdicionarPessoa()).toBe(true);
+    expect(page.pessoas.permiteAdicionarPessoa()).toBe(true);
   });
 });
