@@ -127,7 +127,7 @@ export class DadosTecnicosPage implements DadosTecnicosConsultados, OnInit {
   readonly ajuda = AJUDA;
   readonly resultados = RESULTADOS;
   /** The stored record, the module list, the city's details and the sizing. */
-  private readonly consultas = new ConsultasDadosTecnicos(this);
+  private readonly consultas: ConsultasDadosTecnicos = new ConsultasDadosTecnicos(this);
 
   /** The record's group, compared as a number by the view. */
   get grupo(): number {

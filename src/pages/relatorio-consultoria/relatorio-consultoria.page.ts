@@ -85,11 +85,11 @@ export class RelatorioConsultoriaPage implements RelatorioDaPagina, OnInit, Afte
   readonly editores: Partial<Record<Secao, Quill>> = {};
   private destruida = false;
 
-  private readonly graficos = new GraficosRelatorio(this, (tipo) =>
+  private readonly graficos: GraficosRelatorio = new GraficosRelatorio(this, (tipo) =>
     tipo === 'consumo' ? this.canvasGerador.nativeElement : this.canvasGanho.nativeElement,
   );
   /** The reads and their retry state. */
-  readonly leituras = new LeiturasRelatorio(this, this.graficos);
+  readonly leituras: LeiturasRelatorio = new LeiturasRelatorio(this, this.graficos);
 
   /** Every read has answered: "Salvar" may be tapped. */
   get carregado(): boolean {
