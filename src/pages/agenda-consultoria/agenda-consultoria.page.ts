@@ -1,21 +1,15 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Util } from '../../app/util';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { AgendaModel, NotificacaoModel } from '../../models/agenda.model';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
@@ -41,22 +35,7 @@ import {
 @Component({
   selector: 'page-agenda-consultoria',
   templateUrl: './agenda-consultoria.page.html',
-  imports: [
-    FormsModule,
-    SELECT_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-  ],
+  imports: [EditorHeaderComponent, FormsModule, SELECT_IMPORTS, IonContent, IonList, IonItem, IonLabel, IonInput],
 })
 export class AgendaConsultoriaPage implements OnInit {
   private readonly agendaSrv = inject(AgendaService);

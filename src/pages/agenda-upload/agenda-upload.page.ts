@@ -1,18 +1,14 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { RecordLoad } from '../../app/record-load';
 import { oneAtATime } from '../../app/one-at-a-time';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ArquivoModel } from '../../models/arquivo.model';
 import { EmpreendimentoPedidoModel } from '../../models/empreendimento-pedido.model';
 import { registroDe } from '../../models/resposta-http.model';
@@ -33,19 +29,7 @@ import {
   selector: 'page-agenda-upload',
   templateUrl: './agenda-upload.page.html',
   styleUrl: './agenda-upload.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [EditorHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class AgendaUploadPage implements OnInit {
   private readonly uploadSrv = inject(ArquivoService);

@@ -1,20 +1,16 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Util } from '../../app/util';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { AgendaModel } from '../../models/agenda.model';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
 import { EmpreendimentoPedidoModel } from '../../models/empreendimento-pedido.model';
@@ -43,12 +39,8 @@ import {
   templateUrl: './agendas-consultoria.page.html',
   styleUrl: './agendas-consultoria.page.scss',
   imports: [
+    EditorHeaderComponent,
     TempoRelativoPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

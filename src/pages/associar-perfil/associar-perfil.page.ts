@@ -1,23 +1,19 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
 import { Events } from '../../app/settings';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
 import { registroDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -37,12 +33,8 @@ import {
   selector: 'page-associar-perfil',
   templateUrl: './associar-perfil.page.html',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

@@ -2,9 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
@@ -21,6 +18,7 @@ import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { DadosTecnicosModel, TipoGrupo } from '../../models/dados-tecnicos.model';
@@ -47,14 +45,12 @@ export const ESPERA_REGRAS_MS = 500;
   templateUrl: './dados-financeiros.page.html',
   styleUrl: './dados-financeiros.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     NgTemplateOutlet,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,

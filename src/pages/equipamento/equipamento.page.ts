@@ -1,25 +1,19 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Util } from '../../app/util';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { EquipamentoModel } from '../../models/equipamento.model';
 import { EventsService } from '../../platform/events.service';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { AlertService } from '../../services/alert.service';
 import { EquipamentoService } from '../../services/equipamento.service';
 import { EQUIPAMENTO_CHANGE } from '../equipamentos/equipamentos.rules';
@@ -30,15 +24,9 @@ import { iniciarEquipamento, mensagemExcluirEquipamento } from './equipamento.ru
   templateUrl: './equipamento.page.html',
   styleUrl: './equipamento.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     AmountInputComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,

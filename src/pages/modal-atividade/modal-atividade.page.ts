@@ -1,20 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { AtividadeModel } from '../../models/atividade.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { AlertService } from '../../services/alert.service';
@@ -28,13 +24,9 @@ import { AtividadeBusca, avisoDaBusca, textoPesquisavel } from './modal-atividad
   // The searched text is shown as typed, blanks included.
   styles: '.termo { white-space: pre-wrap; } .carregando { display: flex; align-items: center; gap: 12px; }',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonList,

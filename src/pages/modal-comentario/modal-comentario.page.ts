@@ -1,19 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ComentarioProdutoModel, ProdutoComentarioModel } from '../../models/produto-interacao.model';
 import { ProdutoModel } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
@@ -35,12 +30,7 @@ export const MAX_COMENTARIO = 1000;
   templateUrl: './modal-comentario.page.html',
   styleUrl: './modal-comentario.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    EditorHeaderComponent,
     IonContent,
     IonTextarea,
     IonList,

@@ -1,18 +1,14 @@
 import { NavService } from '../../app/nav.service';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Util } from '../../app/util';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
 import { SimuladorService } from '../../services/simulador.service';
 import { Linha, textoDe } from '../modal-pesquisa/modal-pesquisa.rules';
@@ -23,20 +19,7 @@ import { filtrarSemAcento } from './modal-pesquisa-cidade.rules';
   selector: 'page-modal-pesquisa-cidade',
   templateUrl: './modal-pesquisa-cidade.page.html',
   styleUrl: './modal-pesquisa-cidade.page.scss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [EditorHeaderComponent, FormsModule, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
 })
 export class ModalPesquisaCidadePage implements OnInit {
   private readonly navSrv = inject(NavService);

@@ -1,18 +1,13 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ParametroModel } from '../../models/parametro.model';
 
 /** Edits one row of the table in place; nothing is sent until the table is saved. */
@@ -20,20 +15,7 @@ import { ParametroModel } from '../../models/parametro.model';
   selector: 'page-parametro',
   templateUrl: './parametro.page.html',
   styleUrl: './parametro.page.scss',
-  imports: [
-    FormsModule,
-    AmountInputComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [EditorHeaderComponent, FormsModule, AmountInputComponent, IonContent, IonList, IonItem, IonInput],
 })
 export class ParametroPage {
   private readonly navSrv = inject(NavService);

@@ -1,21 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Events } from '../../app/settings';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
 import { EmpreendimentoPessoaModel } from '../../models/empreendimento-pessoa.model';
@@ -33,15 +29,11 @@ import { comDados, cpfCompleto } from '../pessoa/pessoa.rules';
   selector: 'page-pessoa-modal',
   templateUrl: './pessoa-modal.page.html',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     MaskitoDirective,
     ...SELECT_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

@@ -1,10 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
@@ -23,6 +19,7 @@ import { oneAtATime } from '../../app/one-at-a-time';
 import { Events } from '../../app/settings';
 import { Util } from '../../app/util';
 import { ContatoComponent } from '../../components/contato/contato.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { EnderecoComponent } from '../../components/endereco/endereco.component';
 import { PickerTextsDirective } from '../../components/picker-texts.directive';
 import { ContatoModel, TipoContato } from '../../models/contato.model';
@@ -48,14 +45,11 @@ const FALHA_CONSULTA = 'Infelizmente não conseguimos conectar nos serviços RUV
   templateUrl: './pessoa.page.html',
   styleUrl: './pessoa.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

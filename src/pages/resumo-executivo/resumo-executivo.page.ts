@@ -1,16 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { registroDe } from '../../models/resposta-http.model';
 import { ResumoExecutivoModel } from '../../models/resumo-executivo.model';
@@ -23,7 +18,7 @@ import { FIGURA_FALTANDO, mensagemDeFalha, resumoFormatado } from './resumo-exec
   selector: 'page-resumo-executivo',
   templateUrl: './resumo-executivo.page.html',
   styleUrl: './resumo-executivo.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [EditorHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class ResumoExecutivoPage implements OnInit {
   private readonly dadosTecnicosSrv = inject(DadosTecnicosService);

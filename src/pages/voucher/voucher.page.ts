@@ -1,23 +1,17 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { VoucherModel } from '../../models/voucher.model';
 import { EventsService } from '../../platform/events.service';
@@ -39,17 +33,11 @@ import {
   templateUrl: './voucher.page.html',
   styleUrl: './voucher.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     AmountInputComponent,
     DateFieldComponent,
     ...SELECT_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
