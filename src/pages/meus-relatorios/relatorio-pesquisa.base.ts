@@ -11,7 +11,8 @@ import { SpinnerService } from '../../services/spinner.service';
 import { depoisDoQuadro } from '../../app/proximo-quadro';
 import type { jsPDF } from 'jspdf';
 
-type Filtro = RelatorioConsultoriaFiltroModel & RelatorioConsultorFiltroModel;
+/** Every field of either report's filter. */
+export type FiltroRelatorio = RelatorioConsultoriaFiltroModel & RelatorioConsultorFiltroModel;
 
 /** The PDF drawing code, loaded when a report is printed. */
 export type ModuloPdf = typeof import('./relatorios-gerenciais.pdf');
@@ -21,7 +22,7 @@ export const ERRO_GERAR = 'Erro ao gerar o relatório';
 
 /** What both report pages share: the filter, clearing, product and place choice, and the PDF steps. */
 @Directive()
-export abstract class RelatorioPesquisaBase<F extends Filtro> {
+export abstract class RelatorioPesquisaBase<F extends FiltroRelatorio> {
   protected readonly pesquisaSrv = inject(PesquisaService);
   protected readonly navSrv = inject(NavService);
   protected readonly events = inject(EventsService);

@@ -1,46 +1,22 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
-import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import { ConsultorModel } from '../../models/consultor.model';
 import { RelatorioConsultorFiltroModel, RelatorioConsultorGrupoModel } from '../../models/relatorio-pesquisa.model';
 import { OpcaoModel } from '../../models/opcao.model';
+import { RelatorioFiltrosComponent } from '../meus-relatorios/relatorio-filtros.component';
 import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.base';
 
 @Component({
   selector: 'page-pesquisar-relatorio-consultor',
   templateUrl: './pesquisar-relatorio-consultor.page.html',
   styleUrl: '../meus-relatorios/relatorio-pesquisa.scss',
-  imports: [
-    ListHeaderComponent,
-    FormsModule,
-    ...SELECT_IMPORTS,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonIcon,
-    DateFieldComponent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    EstadoCidadeComponent,
-  ],
+  imports: [ListHeaderComponent, IonButton, IonContent, RelatorioFiltrosComponent, IonList, IonItem, IonLabel],
 })
 export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<RelatorioConsultorFiltroModel> {
   readonly status: OpcaoModel[] = this.pesquisaSrv.status;
