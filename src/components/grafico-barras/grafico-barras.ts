@@ -1,12 +1,18 @@
+import { DestroyRef, inject } from '@angular/core';
 import type { Chart, ChartData, ChartOptions } from 'chart.js';
 
 /**
- * A page's bar chart: chart.js is loaded when the first one is drawn, so it comes with the chart pages only.
- * `destruir` ends the chart when the page goes, also while chart.js is still loading: then none is made.
+ * A page's bar chart, made where the page is (a field of it): chart.js is loaded when the first one is
+ * drawn, so it comes with the chart pages only. The chart ends with the page, also while chart.js is still
+ * loading: then none is made.
  */
 export class GraficoBarras {
   grafico?: Chart<'bar'>;
   private destruido = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.destruir());
+  }
 
   /** Draws the bars into `canvas`; nothing (undefined) once the page has gone. */
   async desenhar(

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,7 @@ const GANHO = 'Ganho líquido anual';
   styleUrl: './grafico-ganho-acumulado.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
+export class GraficoGanhoAcumuladoPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly alertSrv = inject(AlertService);
   private readonly dadosFinanceirosSrv = inject(DadosFinanceirosService);
@@ -50,10 +50,6 @@ export class GraficoGanhoAcumuladoPage implements OnInit, OnDestroy {
       return;
     }
     void this._createChart();
-  }
-
-  ngOnDestroy(): void {
-    this.grafico.destruir();
   }
 
   close(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,7 @@ import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
   styleUrl: './grafico-gerador-fotovoltaico.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
+export class GraficoGeradorFotovoltaicoPage implements OnInit {
   private readonly navSrv = inject(NavService);
   private readonly dadosTecnicosSrv = inject(DadosTecnicosService);
 
@@ -40,10 +40,6 @@ export class GraficoGeradorFotovoltaicoPage implements OnInit, OnDestroy {
     }
     this.dt = this.dadosTecnicos;
     void this._createChart();
-  }
-
-  ngOnDestroy(): void {
-    this.grafico.destruir();
   }
 
   /** Closes the modal; reached by its segment alone there is none to close. */
