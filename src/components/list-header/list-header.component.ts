@@ -59,13 +59,10 @@ function definirBarra(): Promise<void> {
       <ion-buttons slot="start">
         <ion-menu-button></ion-menu-button>
       </ion-buttons>
-      @if (tituloLongo()) {
-        <ion-title
-          ><span class="titulo-longo">{{ titulo() }}</span></ion-title
-        >
-      } @else {
-        <ion-title>{{ titulo() }}</ion-title>
-      }
+      <!-- Outside any block, so the title is made with the page and not during a check (it signals its style). -->
+      <ion-title
+        ><span [class.titulo-longo]="tituloLongo()">{{ titulo() }}</span></ion-title
+      >
       @if (pesquisavel() || botoes().length) {
         <ion-buttons slot="end">
           @if (pesquisavel()) {
