@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, login, rolarAte, test } from './fixtures';
+import { DEMO, consultor, expect, login, menuTitles, rolarAte, test } from './fixtures';
 
 /**
  * A long list draws only the rows on screen: each drawn row tells its place in the whole list
@@ -44,6 +44,111 @@ const LISTAS: ListaLonga[] = [
     ultima: 'Empresa 0999',
     busca: { texto: 'Empresa 0998', resta: 'Empresa 0998' },
     abre: (page) => page.locator('page-empreendimento'),
+  },
+  {
+    nome: 'consultancies',
+    abrir: async (page, stub) => {
+      await consultor(page, ['ConsultorPesquisar', 'AgendaAlterar']);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        pedidoUID: `p${i}`,
+        nomeFantasia: `Empresa ${String(i).padStart(4, '0')}`,
+        cnpj: '11222333000181',
+        produto: 'Consultoria Comercial',
+        tipo: 'Empresa',
+        dadosTecnicosInformados: i % 2 === 0,
+        dadosFinanceirosInformados: i % 3 === 0,
+      }));
+      stub.next({ method: 'GET', path: 'pedido/pedidoscomempreendimento', status: 200, body: muitos });
+      await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
+    },
+    conteiner: 'page-minhas-consultorias',
+    linha: 'ion-item.consultoria',
+    primeira: 'Empresa 0000',
+    ultima: 'Empresa 0999',
+    busca: { texto: 'Empresa 0998', resta: 'Empresa 0998' },
+    abre: (page) => page.locator('ion-action-sheet', { hasText: 'Opções' }),
+  },
+  {
+    nome: 'products',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        tipo: (i % 2) + 1,
+        titulo: `Produto ${String(999 - i).padStart(4, '0')}`,
+      }));
+      stub.next({ method: 'GET', path: 'produto', status: 200, body: muitos });
+      await page.locator('ion-menu ion-item', { hasText: /^Produtos$/ }).click();
+    },
+    conteiner: 'page-produtos',
+    linha: 'ion-item.produto',
+    primeira: 'Produto 0000',
+    ultima: 'Produto 0999',
+    busca: { texto: 'Produto 0998', resta: 'Produto 0998' },
+    abre: (page) => page.locator('page-produto'),
+  },
+  {
+    nome: 'profiles',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        nome: `Perfil ${String(999 - i).padStart(4, '0')}`,
+        descricao: `Descrição ${i}`,
+      }));
+      stub.next({ method: 'GET', path: 'perfil', status: 200, body: muitos });
+      await menuTitles(page)
+        .filter({ hasText: /^Perfis$/ })
+        .click();
+    },
+    conteiner: 'page-perfis',
+    linha: 'ion-item.perfil',
+    primeira: 'Perfil 0000',
+    ultima: 'Perfil 0999',
+    busca: { texto: 'Perfil 0998', resta: 'Perfil 0998' },
+    abre: (page) => page.locator('page-perfil'),
+  },
+  {
+    nome: 'profile associations',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `a${i}`,
+        consultorUID: `c${i}`,
+        consultorNome: `Consultor ${String(i).padStart(4, '0')}`,
+        consultorEmail: i % 2 ? `c${i}@lumora.dev` : '',
+        consultorCPF: '98765432100',
+        perfilNome: 'Atendimento',
+      }));
+      stub.next({ method: 'GET', path: 'Perfil/Associacoes', status: 200, body: muitos });
+      await menuTitles(page).filter({ hasText: 'Associar Perfil' }).click();
+    },
+    conteiner: 'perfis-associados',
+    linha: 'ion-item.associacao',
+    primeira: 'Consultor 0000',
+    ultima: 'Consultor 0999',
+    busca: { texto: 'Consultor 0998', resta: 'Consultor 0998' },
+    abre: (page) => page.locator('page-associar-perfil'),
+  },
+  {
+    nome: 'vouchers',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `v${i}`,
+        descricao: `CODIGO${String(i).padStart(4, '0')}`,
+        valor: i,
+        dataVencimento: '2099-12-31',
+      }));
+      stub.next({ method: 'GET', path: 'voucher', status: 200, body: muitos });
+      await page.locator('ion-menu ion-item', { hasText: 'Vouchers' }).click();
+    },
+    conteiner: 'page-vouchers',
+    linha: 'ion-item.voucher',
+    primeira: 'CODIGO0000',
+    ultima: 'CODIGO0999',
+    busca: { texto: 'CODIGO0998', resta: 'CODIGO0998' },
+    abre: (page) => page.locator('page-voucher'),
   },
 ];
 

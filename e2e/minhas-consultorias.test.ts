@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, test, vigiarTarefasLongas } from './fixtures';
+import { DEMO, consultor, expect, login, rolarAte, test, vigiarTarefasLongas } from './fixtures';
 
 const RELATORIO_BC = 'f7100000-0000-4000-8000-00000000000b';
 const PEDIDO_A = 'c7100000-0000-4000-8000-00000000000a';
@@ -164,7 +164,6 @@ test.describe('consultancy list', () => {
   });
 
   test('a list of 1,000 consultancies scrolls to its end without a long stall', async ({ page, stub, a11y }) => {
-    // axe-core takes its time over a thousand rows.
     test.setTimeout(60_000);
     const pedidos = Array.from({ length: 1000 }, (_, i) => ({
       pedidoUID: `p${i}`,
@@ -177,16 +176,12 @@ test.describe('consultancy list', () => {
     }));
     stub.next({ method: 'GET', path: 'pedido/pedidoscomempreendimento', status: 200, body: pedidos });
     await consultor(page, ['ConsultorPesquisar']);
-    await abrirLista(page, 1000);
+    await page.locator('ion-menu ion-item', { hasText: 'Minhas Consultorias' }).click();
+    await expect(lista(page).locator('ion-item.consultoria').first()).toHaveAttribute('aria-setsize', '1000');
     // The accessibility check of the loaded list runs first.
     await a11y.check();
     const tarefaMaisLonga = await vigiarTarefasLongas(page);
-    const ultima = linha(page, 'Empresa 0999');
-    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
-      await lista(page).locator('ion-content').hover();
-      await page.mouse.wheel(0, 2500);
-    }
-    await expect(ultima).toBeVisible();
+    await rolarAte(lista(page).locator('ion-content'), linha(page, 'Empresa 0999'), 2500);
     expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, menuTitles, test, vigiarTarefasLongas } from './fixtures';
+import { DEMO, consultor, expect, login, menuTitles, rolarAte, test, vigiarTarefasLongas } from './fixtures';
 
 const CARLA = '5f1c2a10-7b3e-4c1a-9d2e-1a2b3c4d5e01';
 const ATENDIMENTO = 'c3e5f7a9-1b2d-4f60-8a1c-3c4d5e6f7a02';
@@ -159,15 +159,10 @@ test('lists of 1,000 profiles and associations scroll to their end without a sta
     stub.next({ method: 'GET', path: c.path, status: 200, body: c.body });
     await menuTitles(page).filter({ hasText: c.entrada }).click();
     const linhas = page.locator(`${c.pagina} ${c.linha}`);
-    await expect(linhas).toHaveCount(1000);
+    await expect(linhas.first()).toHaveAttribute('aria-setsize', '1000');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const tarefaMaisLonga = await vigiarTarefasLongas(page);
-    const ultima = linhas.filter({ hasText: c.ultimo });
-    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
-      await page.locator(`${c.pagina} ion-content`).hover();
-      await page.mouse.wheel(0, 3000);
-    }
-    await expect(ultima).toBeVisible();
+    await rolarAte(page.locator(`${c.pagina} ion-content`), linhas.filter({ hasText: c.ultimo }));
     expect(await tarefaMaisLonga()).toBeLessThan(200);
   }
   // The last accessibility check need not go through the long list.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, test, vigiarTarefasLongas } from './fixtures';
+import { DEMO, consultor, expect, login, rolarAte, test, vigiarTarefasLongas } from './fixtures';
 
 const RESIDENCIAL = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f01';
 const CURSO_SOLAR = '8a0d4b20-3c5f-4e2b-8f10-2b3c4d5e6f04';
@@ -253,15 +253,10 @@ test.describe('product administration', () => {
     await login(page, DEMO.admin);
     stub.next({ method: 'GET', path: 'produto', status: 200, body: produtos });
     await page.locator('ion-menu ion-item', { hasText: /^Produtos$/ }).click();
-    await expect(linhas(page)).toHaveCount(1000);
+    await expect(linhas(page).first()).toHaveAttribute('aria-setsize', '1000');
     await page.waitForTimeout(500);
     const tarefaMaisLonga = await vigiarTarefasLongas(page);
-    const ultima = linhas(page).filter({ hasText: 'Produto 0999' });
-    for (let i = 0; i < 40 && !(await ultima.isVisible()); i++) {
-      await lista(page).locator('ion-content').hover();
-      await page.mouse.wheel(0, 2500);
-    }
-    await expect(ultima).toBeVisible();
+    await rolarAte(lista(page).locator('ion-content'), linhas(page).filter({ hasText: 'Produto 0999' }), 2500);
     expect(await tarefaMaisLonga()).toBeLessThan(200);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeLogin, test, vigiarTarefasLongas } from './fixtures';
+import { expect, rolarAte, storeLogin, test, vigiarTarefasLongas } from './fixtures';
 
 const ADMIN = 'a1000000-0000-4000-8000-000000000002';
 const DESCONTO50 = '7a000000-0000-4000-8000-000000000001';
@@ -156,7 +156,6 @@ test.describe('voucher administration', () => {
   });
 
   test('a list of 1,000 vouchers scrolls to its end without a long stall', async ({ page, stub, a11y }) => {
-    // axe-core goes through the 1,000 rows once or twice.
     test.setTimeout(60_000);
     const vouchers = Array.from({ length: 1000 }, (_, i) => ({
       uid: `v${i}`,
@@ -166,16 +165,12 @@ test.describe('voucher administration', () => {
     }));
     stub.next({ method: 'GET', path: 'voucher', status: 200, body: vouchers });
     await entrarComoAdministrador(page);
-    await expect(linhas(page)).toHaveCount(1000, { timeout: 20_000 });
+    await expect(linhas(page).first()).toHaveAttribute('aria-setsize', '1000');
     // The accessibility check of the opened list runs first, out of the measured scroll.
     await a11y.check();
     const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = linhas(page).filter({ hasText: 'CODIGO0999' });
-    for (let i = 0; i < 60 && !(await ultima.isVisible()); i++) {
-      await lista(page).locator('ion-content').hover();
-      await page.mouse.wheel(0, 3000);
-    }
-    await expect(ultima).toBeVisible();
+    await rolarAte(lista(page).locator('ion-content'), ultima);
     await expect(ultima).toContainText('Valor R$ 999,00 |');
     expect(await tarefaMaisLonga()).toBeLessThan(200);
   });

@@ -11,6 +11,7 @@ import { NavService } from '../../app/nav.service';
 import { Events, UrlStorage } from '../../app/settings';
 import { Sessao } from '../../app/sessao';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { FormatarPipe } from '../../pipes/formatar.pipe';
 import { TipoGrupo } from '../../models/dados-tecnicos.model';
 import { EmpreendimentoPedidoModel } from '../../models/empreendimento-pedido.model';
@@ -49,7 +50,17 @@ const SEM_DADOS =
   selector: 'page-minhas-consultorias',
   templateUrl: './minhas-consultorias.page.html',
   styleUrl: './minhas-consultorias.page.scss',
-  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonBadge, FormatarPipe],
+  imports: [
+    ListHeaderComponent,
+    VirtualListComponent,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    FormatarPipe,
+  ],
 })
 export class MinhasConsultoriasPage implements OnInit {
   private readonly pedidoSrv = inject(PedidoService);

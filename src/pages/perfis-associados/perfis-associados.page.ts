@@ -9,6 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { ListaEstavel } from '../../components/virtual-list/lista-estavel';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { PerfilAssociacaoModel } from '../../models/perfil-associacao.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { FiltroConsultorPipe } from '../../pipes/filtro-consultor.pipe';
@@ -21,7 +23,7 @@ import { AssociacaoService } from '../../services/associacao.service';
   templateUrl: './perfis-associados.page.html',
   imports: [
     ListHeaderComponent,
-    FiltroConsultorPipe,
+    VirtualListComponent,
     FormatarPipe,
     IonIcon,
     IonContent,
@@ -40,6 +42,14 @@ export class PerfisAssociadosPage implements OnInit {
 
   lista: PerfilAssociacaoModel[] = [];
   nomeOuCpf: string | null = null;
+
+  private readonly filtro = new FiltroConsultorPipe();
+  private readonly filtradas = new ListaEstavel<PerfilAssociacaoModel>();
+
+  /** The rows on screen: those whose consultant's name or CPF holds the search text. */
+  get linhas(): PerfilAssociacaoModel[] {
+    return this.filtradas.de(this.filtro.transform(this.lista, this.nomeOuCpf) ?? []);
+  }
 
   ngOnInit(): void {
     void this._loadData();

@@ -11,6 +11,7 @@ import { NavService } from '../../app/nav.service';
 import { ordenadosPor } from '../../app/narrowing';
 import { Events } from '../../app/settings';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { PerfilModel } from '../../models/perfil.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -20,7 +21,17 @@ import { chaveAbrirPerfil, filtrarPerfis } from './perfis.rules';
 @Component({
   selector: 'page-perfis',
   templateUrl: './perfis.page.html',
-  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton],
+  imports: [
+    ListHeaderComponent,
+    VirtualListComponent,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
 })
 export class PerfisPage implements OnInit {
   private readonly perfilSrv = inject(PerfilService);

@@ -15,6 +15,8 @@ import { ordenadosPor } from '../../app/narrowing';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { ListaEstavel } from '../../components/virtual-list/lista-estavel';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { OrdenacaoModel } from '../../models/ordenacao.model';
 import { ProdutoModel, TipoProduto, rotuloTipoProduto } from '../../models/produto.model';
 import { listaDe, registroDe } from '../../models/resposta-http.model';
@@ -42,9 +44,9 @@ interface DadosImportacao {
 @Component({
   selector: 'page-produtos',
   templateUrl: './produtos.page.html',
-  styleUrl: './produtos.page.scss',
   imports: [
     ListHeaderComponent,
+    VirtualListComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -72,10 +74,11 @@ export class ProdutosPage implements OnInit {
   defaultOdernacao = 'titulo';
 
   readonly rotulo = rotuloTipoProduto;
+  private readonly ordenadas = new ListaEstavel<ProdutoModel>();
 
   /** The rows on screen, in the chosen order; follows edits made to the rows themselves. */
   get linhas(): ProdutoModel[] {
-    return ordenadosPor(this.lista, this.defaultOdernacao);
+    return this.ordenadas.de(ordenadosPor(this.lista, this.defaultOdernacao));
   }
 
   ngOnInit(): void {

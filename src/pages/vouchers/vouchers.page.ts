@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AccessService } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { listaDe } from '../../models/resposta-http.model';
 import { VoucherModel } from '../../models/voucher.model';
 import { DataPipe } from '../../pipes/data.pipe';
@@ -20,7 +21,18 @@ import { VOUCHER_CHANGE, chaveAbrirVoucher, filtrarPorDescricao, linhasVoucher }
   selector: 'page-vouchers',
   templateUrl: './vouchers.page.html',
   styleUrl: './vouchers.page.scss',
-  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFab, IonFabButton, DataPipe],
+  imports: [
+    ListHeaderComponent,
+    VirtualListComponent,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    DataPipe,
+  ],
 })
 export class VouchersPage implements OnInit {
   private readonly voucherSrv = inject(VoucherService);
