@@ -1,23 +1,19 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { AccessService } from '../../app/access';
 import { Masks, maskitoPredicate } from '../../app/masks';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ContatoComponent } from '../../components/contato/contato.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { EnderecoComponent } from '../../components/endereco/endereco.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { ConsultorModel, TipoConsultor } from '../../models/consultor.model';
@@ -45,17 +41,13 @@ import {
   templateUrl: './consultor.page.html',
   styleUrl: './consultor.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     MaskitoDirective,
     ...SELECT_IMPORTS,
     ContatoComponent,
     EnderecoComponent,
-    BackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
     IonItem,

@@ -1,9 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,13 +12,13 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService } from '../../app/access';
 import { Markup, escapeHtml } from '../../app/markup';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { RecordLoad } from '../../app/record-load';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { EstadoCidade, EstadoCidadeComponent } from '../../components/estado-cidade/estado-cidade.component';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
@@ -57,13 +55,11 @@ type Segmento = 'dadosTecnicos' | 'dadosFinanceiros';
   templateUrl: './dados-tecnicos.page.html',
   styleUrl: './dados-tecnicos.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -2,10 +2,8 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,7 +14,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { AccessService, possuiPermissao } from '../../app/access';
@@ -28,8 +25,8 @@ import { PermissionKey } from '../../app/permission';
 import { Sessao } from '../../app/sessao';
 import { Events } from '../../app/settings';
 import { Util } from '../../app/util';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { ContatoComponent } from '../../components/contato/contato.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { EnderecoComponent } from '../../components/endereco/endereco.component';
 import { SELECT_IMPORTS } from '../../components/picker-texts.directive';
 import { CodigoDescricaoModel } from '../../models/codigo-descricao.model';
@@ -67,15 +64,12 @@ const SEM_PESSOA = 'É necessário vincula pelo menos uma pessoa física a este 
   templateUrl: './empreendimento.page.html',
   styleUrl: './empreendimento.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     MaskitoDirective,
     FormatarPipe,
     ...SELECT_IMPORTS,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

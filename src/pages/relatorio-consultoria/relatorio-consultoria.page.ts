@@ -1,19 +1,15 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type Quill from 'quill';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { CabecalhoRelatorioModel } from '../../models/cabecalho-relatorio.model';
 import { DadosFinanceirosModel } from '../../models/dados-financeiros.model';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
@@ -42,20 +38,7 @@ import { gerarPdfRelatorio } from './relatorio-consultoria.pdf';
   selector: 'page-relatorio-consultoria',
   templateUrl: './relatorio-consultoria.page.html',
   styleUrl: './relatorio-consultoria.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonToggle,
-  ],
+  imports: [EditorHeaderComponent, IonButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonToggle],
 })
 export class RelatorioConsultoriaPage implements RelatorioDaPagina, OnInit, AfterViewInit, OnDestroy {
   private readonly relatorioSrv = inject(RelatorioTecnicoService);
