@@ -1,13 +1,8 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 import { NavService } from '../../app/nav.service';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { GraficoBarras } from '../../components/grafico-barras/grafico-barras';
 import { DadosFinanceirosModel, FluxoCaixaAno } from '../../models/dados-financeiros.model';
 import { listaDe } from '../../models/resposta-http.model';
@@ -24,7 +19,7 @@ const GANHO = 'Ganho líquido anual';
   selector: 'page-grafico-ganho-acumulado',
   templateUrl: './grafico-ganho-acumulado.page.html',
   styleUrl: './grafico-ganho-acumulado.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [EditorHeaderComponent, IonContent],
 })
 export class GraficoGanhoAcumuladoPage implements OnInit {
   private readonly navSrv = inject(NavService);

@@ -1,13 +1,8 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 import { NavService } from '../../app/nav.service';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { GraficoBarras } from '../../components/grafico-barras/grafico-barras';
 import { DadosTecnicosModel } from '../../models/dados-tecnicos.model';
 import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
@@ -17,7 +12,7 @@ import { DadosTecnicosService } from '../../services/dados-tecnicos.service';
   selector: 'page-grafico-gerador-fotovoltaico',
   templateUrl: './grafico-gerador-fotovoltaico.page.html',
   styleUrl: './grafico-gerador-fotovoltaico.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [EditorHeaderComponent, IonContent],
 })
 export class GraficoGeradorFotovoltaicoPage implements OnInit {
   private readonly navSrv = inject(NavService);

@@ -1,15 +1,10 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService, possuiPermissao } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Util } from '../../app/util';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { StarRatingComponent } from '../../components/star-rating/star-rating.component';
 import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { AvaliacaoModel, TipoAvaliacao } from '../../models/avaliacao.model';
@@ -42,18 +37,7 @@ const TEXTOS: Record<TipoGeral, { sucesso: string; erro: string }> = {
   selector: 'page-meus-produtos-avaliar',
   templateUrl: './meus-produtos-avaliar.page.html',
   styleUrl: './meus-produtos-avaliar.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    ResumoPedidoComponent,
-    IonItemDivider,
-    StarRatingComponent,
-  ],
+  imports: [EditorHeaderComponent, IonContent, ResumoPedidoComponent, IonItemDivider, StarRatingComponent],
 })
 export class MeusProdutosAvaliarPage implements OnInit {
   private readonly avaliacaoSrv = inject(AvaliacaoService);

@@ -1,19 +1,15 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
 import { registroDe } from '../../models/resposta-http.model';
@@ -37,13 +33,9 @@ import { periodo } from '../meus-produtos-visualizar/meus-produtos-visualizar.ru
   templateUrl: './meus-produtos-estonar.page.html',
   styleUrl: './meus-produtos-estonar.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
-    IonIcon,
     IonContent,
     ResumoPedidoComponent,
     IonList,

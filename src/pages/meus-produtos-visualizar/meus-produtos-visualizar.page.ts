@@ -1,18 +1,15 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ActionSheetButton } from '@ionic/core';
 import { NavService } from '../../app/nav.service';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ResumoPedidoComponent } from '../../components/resumo-pedido/resumo-pedido.component';
 import { PedidoItemModel, PedidoModel } from '../../models/pedido.model';
 import { listaDe } from '../../models/resposta-http.model';
@@ -28,11 +25,8 @@ import { divisorAdquirido, linhaDoTempo, linhasProduto } from './meus-produtos-v
   templateUrl: './meus-produtos-visualizar.page.html',
   styleUrl: './meus-produtos-visualizar.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    EditorHeaderComponent,
     IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
     ResumoPedidoComponent,
