@@ -1,21 +1,18 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { Constantes, Events } from '../../app/constantes';
 import { maskitoPredicate } from '../../app/masks';
 import { AmountInputComponent } from '../../components/amount-input/amount-input.component';
+import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { ParametroModel } from '../../models/parametro.model';
 import { EventsService } from '../../platform/events.service';
 import { AlertService } from '../../services/alert.service';
@@ -26,15 +23,12 @@ import { AlertService } from '../../services/alert.service';
   templateUrl: './parametro-modal.page.html',
   styleUrl: './parametro-modal.page.scss',
   imports: [
+    EditorHeaderComponent,
     FormsModule,
     MaskitoDirective,
     AmountInputComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
