@@ -15,7 +15,7 @@ test('a picker of 1,000 municipalities scrolls to its end without a stall and pi
   stub.next({ method: 'GET', path: 'simuladorfotovoltaico/listaMunicipio', status: 200, body: cidades });
   await simulador.getByRole('button', { name: 'Pesquisar cidade' }).click();
   const linhas = modal.locator('ion-item.linha');
-  await expect(linhas).toHaveCount(1000);
+  await expect(linhas.first()).toHaveAttribute('aria-setsize', '1000');
   await page.waitForTimeout(500);
   // Long main-thread tasks while the list scrolls.
   const tarefaMaisLonga = await vigiarTarefasLongas(page);

@@ -15,12 +15,32 @@ interface ListaLonga {
   /** The text of the first row (sorted), of the last row, and the search that leaves one row. */
   primeira: string;
   ultima: string;
-  busca?: { texto: string; resta: string };
-  /** What opening the last row shows. */
-  abre: (page: Page) => Locator;
+  /** `sempreVisivel`: the search bar shows from the start (pickers). */
+  busca?: { texto: string; resta: string; sempreVisivel?: boolean };
+  /** What opening the last row shows; rows that open nothing leave it (and `escolhe`) out. */
+  abre?: (page: Page) => Locator;
+  /** Checks what picking the row of this text did (pickers close on a pick). */
+  escolhe?: (page: Page, texto: string) => Promise<void>;
 }
 
 type StubFila = { next: (r: { method: string; path: string; status: number; body: unknown }) => void };
+
+/** Opens (or picks) a row, where the list's rows do something. */
+async function abrirLinha(lista: ListaLonga, page: Page, linha: Locator, texto: string) {
+  if (!lista.abre && !lista.escolhe) return;
+  await linha.click();
+  if (lista.abre) await expect(lista.abre(page)).toBeVisible();
+  await lista.escolhe?.(page, texto);
+}
+
+const itemDeRelatorio = (i: number) => ({
+  empresa: `Empresa ${i}`,
+  status: 'Fechado',
+  periodo: '',
+  data: '01/01/2027',
+  municipio: 'Cuiabá',
+  valorConsultoria: '1.000,00',
+});
 
 const LISTAS: ListaLonga[] = [
   {
@@ -150,6 +170,161 @@ const LISTAS: ListaLonga[] = [
     busca: { texto: 'CODIGO0998', resta: 'CODIGO0998' },
     abre: (page) => page.locator('page-voucher'),
   },
+  {
+    nome: 'favourites',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.pessoa1);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        titulo: `Produto ${String(i).padStart(4, '0')}`,
+      }));
+      stub.next({ method: 'GET', path: 'produto/favoritos', status: 200, body: muitos });
+      await menuTitles(page).filter({ hasText: 'Favoritos' }).click();
+    },
+    conteiner: 'page-favoritos',
+    linha: 'ion-item.favorito',
+    primeira: 'Produto 0000',
+    ultima: 'Produto 0999',
+    busca: { texto: 'Produto 0998', resta: 'Produto 0998' },
+  },
+  {
+    nome: 'orders',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.pessoa1);
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        numero: i + 1,
+        situacao: 1,
+        situacaoDescricao: 'Situação ' + i,
+        dataCriacao: '2026-10-20T14:30:00',
+        valorTotal: i,
+      }));
+      stub.next({ method: 'GET', path: 'pedido', status: 200, body: muitos });
+      await menuTitles(page).filter({ hasText: 'Meus Produtos' }).click();
+    },
+    conteiner: 'page-meus-produtos',
+    linha: 'ion-item.pedido',
+    primeira: 'Compra: 001000',
+    ultima: 'Compra: 000001',
+    abre: (page) => page.locator('page-meus-produtos-visualizar'),
+  },
+  {
+    nome: 'municipalities of the picker',
+    abrir: async (page, stub) => {
+      await page.goto('./#/simulador-fotovoltaico');
+      const simulador = page.locator('page-simulador-fotovoltaico');
+      const modal = page.locator('page-modal-pesquisa-cidade');
+      await simulador.getByRole('button', { name: 'Pesquisar estado' }).click();
+      await modal.locator('ion-item.linha', { hasText: 'MT' }).first().click();
+      await expect(modal).toHaveCount(0);
+      const cidades = Array.from({ length: 1000 }, (_, i) => ({
+        descMunic: `Município ${String(i).padStart(4, '0')}`,
+      }));
+      stub.next({ method: 'GET', path: 'simuladorfotovoltaico/listaMunicipio', status: 200, body: cidades });
+      await simulador.getByRole('button', { name: 'Pesquisar cidade' }).click();
+    },
+    conteiner: 'page-modal-pesquisa-cidade',
+    linha: 'ion-item.linha',
+    primeira: 'Município 0000',
+    ultima: 'Município 0999',
+    busca: { texto: 'Município 0998', resta: 'Município 0998', sempreVisivel: true },
+    escolhe: async (page, texto) => {
+      await expect(page.locator('page-modal-pesquisa-cidade')).toHaveCount(0);
+      await expect(page.locator('page-simulador-fotovoltaico ion-input[name=cidade] input')).toHaveValue(texto);
+    },
+  },
+  {
+    nome: 'products of the search picker',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      await page.locator('ion-menu ion-item', { hasText: 'Meus Relatórios' }).click();
+      await page.locator('page-meus-relatorios ion-item', { hasText: 'Relatório por Consultorias' }).click();
+      const muitos = Array.from({ length: 1000 }, (_, i) => ({
+        uid: `p${i}`,
+        titulo: `Produto ${String(999 - i).padStart(4, '0')}`,
+      }));
+      stub.next({ method: 'GET', path: 'produto', status: 200, body: muitos });
+      await page
+        .locator('page-pesquisar-relatorio-consultoria')
+        .getByRole('button', { name: 'Pesquisar produto' })
+        .click();
+    },
+    conteiner: 'page-modal-pesquisa',
+    linha: 'ion-item.linha',
+    primeira: 'Produto 0000',
+    ultima: 'Produto 0999',
+    busca: { texto: 'Produto 0998', resta: 'Produto 0998', sempreVisivel: true },
+    escolhe: async (page, texto) => {
+      await expect(page.locator('page-modal-pesquisa')).toHaveCount(0);
+      await expect(page.locator('page-pesquisar-relatorio-consultoria ion-input[name=produto] input')).toHaveValue(
+        texto,
+      );
+    },
+  },
+  {
+    nome: 'the report by consultancy',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      await page.locator('ion-menu ion-item', { hasText: 'Meus Relatórios' }).click();
+      await page.locator('page-meus-relatorios ion-item', { hasText: 'Relatório por Consultorias' }).click();
+      const lista = Array.from({ length: 1000 }, (_, i) => ({ ...itemDeRelatorio(i) }));
+      stub.next({ method: 'GET', path: 'Relatorio/Consultorias', status: 200, body: { lista } });
+      await page
+        .locator('page-pesquisar-relatorio-consultoria')
+        .getByRole('button', { name: 'Pesquisar', exact: true })
+        .click();
+    },
+    conteiner: 'page-pesquisar-relatorio-consultoria',
+    linha: 'ion-item.linha',
+    primeira: 'Empresa 0',
+    ultima: 'Empresa 999',
+  },
+  {
+    // Each consultant's heading is a row of the list too: 2 headings and 998 rows.
+    nome: 'the report by consultant',
+    abrir: async (page, stub) => {
+      await login(page, DEMO.admin);
+      await page.locator('ion-menu ion-item', { hasText: 'Meus Relatórios' }).click();
+      await page.locator('page-meus-relatorios ion-item', { hasText: 'Relatório por Consultores' }).click();
+      const grupo = (consultor: string, de: number) => ({
+        consultor,
+        totalConsultoria: 499,
+        lista: Array.from({ length: 499 }, (_, i) => itemDeRelatorio(de + i)),
+      });
+      const body = [grupo('Carla Menezes', 0), grupo('Rafael Duarte', 499)];
+      stub.next({ method: 'GET', path: 'Relatorio/Consultores', status: 200, body });
+      await page
+        .locator('page-pesquisar-relatorio-consultor')
+        .getByRole('button', { name: 'Pesquisar', exact: true })
+        .click();
+    },
+    conteiner: 'page-pesquisar-relatorio-consultor',
+    linha: '.bloco, ion-item.linha',
+    primeira: 'Carla Menezes',
+    ultima: 'Empresa 997',
+  },
+  {
+    nome: 'comments',
+    abrir: async (page, stub) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Entrar sem logar' }).click();
+      const comentarios = Array.from({ length: 1000 }, (_, i) => ({
+        comentario: `Comentário ${i + 1}`,
+        urlImageUser: '',
+        dataCriacao: '2026-12-01T10:00:00Z',
+      }));
+      stub.next({ method: 'GET', path: 'produto/comentarios', status: 200, body: comentarios });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page
+        .locator('page-home ion-card.produto', { hasText: 'Consultoria Residencial' })
+        .locator('.comentar')
+        .click();
+    },
+    conteiner: 'page-modal-comentario',
+    linha: 'ion-item.comentario',
+    primeira: 'Comentário 1',
+    ultima: 'Comentário 1000',
+  },
 ];
 
 for (const lista of LISTAS) {
@@ -171,8 +346,7 @@ for (const lista of LISTAS) {
       await expect(ultima).toHaveAttribute('aria-posinset', '1000');
       expect(await linhas.count()).toBeLessThan(100);
       await a11y.check();
-      await ultima.click();
-      await expect(lista.abre(page)).toBeVisible();
+      await abrirLinha(lista, page, ultima, lista.ultima);
     });
 
     if (lista.busca) {
@@ -184,14 +358,13 @@ for (const lista of LISTAS) {
         await expect(linhas.first()).toHaveAttribute('aria-setsize', '1000');
         // Scrolled half-way down: the one row left must still show at the top.
         await rolarAte(conteiner.locator('ion-content'), linhas.filter({ hasText: lista.ultima }));
-        await conteiner.getByRole('button', { name: 'Pesquisar' }).click();
+        if (!busca.sempreVisivel) await conteiner.getByRole('button', { name: 'Pesquisar' }).click();
         await conteiner.locator('ion-searchbar input').fill(busca.texto);
         await expect(linhas).toHaveCount(1);
         await expect(linhas).toContainText(busca.resta);
         await expect(linhas).toHaveAttribute('aria-setsize', '1');
         await expect(linhas).toBeInViewport();
-        await linhas.click();
-        await expect(lista.abre(page)).toBeVisible();
+        await abrirLinha(lista, page, linhas, busca.resta);
       });
     }
   });

@@ -248,7 +248,7 @@ test.describe('my orders', () => {
     }));
     stub.next({ method: 'GET', path: 'pedido', status: 200, body: muitos });
     await entrarComoPessoa(page);
-    await expect(pedidos(page)).toHaveCount(1000, { timeout: 20_000 });
+    await expect(pedidos(page).first()).toHaveAttribute('aria-setsize', '1000', { timeout: 20_000 });
     await expect(pedidos(page).first().locator('h2')).toHaveText('Compra: 001000');
     // The accessibility check of the opened list runs first, out of the measured scroll.
     await a11y.check();

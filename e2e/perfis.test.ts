@@ -42,10 +42,14 @@ test.describe('access profiles', () => {
     await editor(page).locator('ion-input[name=nome] input').fill('Comercial');
     await editor(page).locator('ion-button.nova').click();
     await expect(modal(page)).toBeVisible();
+    // The picker draws only the rows on screen: each one is found by scrolling down from the top.
+    const conteudo = modal(page).locator('ion-content');
     for (const nome of ['Voucher Incluir', 'Agenda Pesquisar', 'Produto Alterar']) {
-      await modal(page)
-        .locator('ion-item.linha', { hasText: new RegExp(`^${nome}$`) })
-        .click();
+      const linha = modal(page).locator('ion-item.linha', { hasText: new RegExp(`^${nome}$`) });
+      await conteudo.hover();
+      await page.mouse.wheel(0, -100_000);
+      await rolarAte(conteudo, linha, 300);
+      await linha.click();
     }
     await modal(page).locator('ion-button.salvar').click();
     await expect(modal(page)).toHaveCount(0);

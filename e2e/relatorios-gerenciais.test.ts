@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { Download, Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, test } from './fixtures';
+import { DEMO, consultor, expect, login, rolarAte, test } from './fixtures';
 
 const consultoria = (page: Page) => page.locator('page-pesquisar-relatorio-consultoria');
 const porConsultor = (page: Page) => page.locator('page-pesquisar-relatorio-consultor');
@@ -92,7 +92,7 @@ test.describe('management reports', () => {
       body: { lista: Array.from({ length: 70 }, (_, i) => item(i)) },
     });
     await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
-    await expect(tela.locator('ion-item.linha')).toHaveCount(70);
+    await expect(tela.locator('ion-item.linha').first()).toHaveAttribute('aria-setsize', '70');
     const longo = await imprimirPdf(page, tela, 'Relatório-Consultoria.pdf');
     expect(longo.paginas).toBe(3);
     // The logo on the first page only, the total under the last row.
@@ -150,11 +150,11 @@ test.describe('management reports', () => {
     await expect(tela.locator('.bloco')).toHaveCount(2);
     await expect(tela.locator('.bloco').first()).toContainText('Carla Menezes');
     await expect(tela.locator('.bloco .total')).toHaveText(['Total: 3850.75', 'Total: 1234567.89']);
-    // Each row of a block is a list item of its own.
-    const linhas = tela.locator('.bloco').first().locator('ion-item.linha');
-    await expect(linhas).toHaveCount(2);
-    await expect(linhas.first().locator('h2')).toHaveText('Fazenda Boa Vista');
-    await expect(linhas.first()).toContainText('Em Andamento | Manhã');
+    // Each row of a block is a list item of its own, after its consultant's heading.
+    const linhas = tela.locator('.bloco h3, ion-item.linha h2');
+    await expect(linhas.nth(1)).toHaveText('Fazenda Boa Vista');
+    await expect(linhas.nth(3)).toHaveText('Rafael Duarte');
+    await expect(tela.locator('ion-item.linha').first()).toContainText('Em Andamento | Manhã');
     expect(stub.requests().at(-1)?.path).toBe('Relatorio/Consultores');
     expect(await imprimir(page, tela, 'Relatório-Consultor.pdf')).toBe(1);
 
@@ -172,7 +172,11 @@ test.describe('management reports', () => {
       body: [grupo('Carla Menezes', 15, 15000), grupo('Rafael Duarte', 15, 15000), grupo('Ana Souza', 0, 0)],
     });
     await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
-    await expect(tela.locator('.bloco')).toHaveCount(3);
+    // Three headings and thirty rows, the last heading reached by scrolling.
+    await expect(tela.locator('.bloco, ion-item.linha').first()).toHaveAttribute('aria-setsize', '33');
+    const ultimo = tela.locator('.bloco', { hasText: 'Ana Souza' });
+    await rolarAte(tela.locator('ion-content'), ultimo);
+    await expect(ultimo.locator('.total')).toHaveText('Total: 0');
     const blocos = await imprimirPdf(page, tela, 'Relatório-Consultor.pdf');
     expect(blocos.paginas).toBe(2);
     expect(blocos.logos).toBe(2);

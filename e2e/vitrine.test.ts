@@ -158,7 +158,7 @@ test.describe('home showcase', () => {
     stub.next({ method: 'GET', path: 'produto/comentarios', status: 200, body: comentarios });
     await residencial(page).locator('.comentar').click();
     const linhas = modal(page).locator('ion-item.comentario');
-    await expect(linhas).toHaveCount(200);
+    await expect(linhas.first()).toHaveAttribute('aria-setsize', '200');
     await semOverlay(page);
     await modal(page).getByRole('list', { name: 'Comentários' }).focus();
     const ultima = linhas.filter({ hasText: 'Comentário 200' });
@@ -357,7 +357,7 @@ test.describe('favourites page', () => {
     stub.next({ method: 'GET', path: 'produto/favoritos', status: 200, body: muitos });
     await menuTitles(page).filter({ hasText: 'Favoritos' }).click();
     const favoritos = page.locator('page-favoritos');
-    await expect(favoritos.locator('ion-item.favorito')).toHaveCount(1000);
+    await expect(favoritos.locator('ion-item.favorito').first()).toHaveAttribute('aria-setsize', '1000');
     await page.waitForTimeout(500);
     const tarefaMaisLonga = await vigiarTarefasLongas(page);
     const ultima = favoritos.locator('ion-item.favorito', { hasText: 'Produto 0999' });

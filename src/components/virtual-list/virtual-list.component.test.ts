@@ -58,4 +58,52 @@ describe('VirtualListComponent', () => {
       expect(desenhadas().map((l) => l.getAttribute('aria-setsize'))).toEqual(textos.map(() => String(linhas.length)));
     }
   });
+
+  it('takes the row height from rows that are all laid out, not from rows still unlaid', async () => {
+    // Rows measure 0 until laid out (a page still entering, a row whose children are not drawn yet).
+    let dispostas = false;
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!this.classList.contains('linha')) return 0;
+        return dispostas || this.textContent?.trim() === '0' ? 80 : 0;
+      },
+    });
+    try {
+      const { fixture } = await desenhar(Array.from({ length: 1000 }, (_, i) => i));
+      const espaco = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
+      expect(espaco()).toBe('50000px');
+      dispostas = true;
+      fixture.componentInstance.linhas.set(Array.from({ length: 1000 }, (_, i) => i));
+      for (let i = 0; i < 3; i++) {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      expect(espaco()).toBe('80000px');
+    } finally {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    }
+  });
+
+  it('reaches the end of rows a little taller than expected', async () => {
+    // 10 rows of 52 px where 50 are expected: too close to correct the height, 20 px past the expected end.
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('linha') ? 52 : 0;
+      },
+    });
+    try {
+      const { fixture, desenhadas } = await desenhar(Array.from({ length: 10 }, (_, i) => i));
+      expect(desenhadas()).toHaveLength(10);
+      const espaco = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer');
+      expect(espaco?.style.height).toBe('520px');
+    } finally {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    }
+  });
 });

@@ -87,12 +87,14 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private ligado?: CdkVirtualScrollViewport;
   private medida = false;
+  private observadorLinhas?: ResizeObserver;
 
   constructor() {
     const scrollable = new IonContentScrollable();
     let observador: ResizeObserver | undefined;
     inject(DestroyRef).onDestroy(() => {
       observador?.disconnect();
+      this.observadorLinhas?.disconnect();
       this.ligado?.detach();
       scrollable.ngOnDestroy();
     });
@@ -149,22 +151,48 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
       this.ligado = viewport;
       viewport.attach(this);
       viewport.renderedRangeStream.subscribe((faixa) => this.faixa.set(faixa));
+      // Rows often get their height only after this render (Ionic's elements draw later): measure them again then.
+      const conteudo = this.host.querySelector('.cdk-virtual-scroll-content-wrapper');
+      if (conteudo && typeof ResizeObserver !== 'undefined') {
+        this.observadorLinhas = new ResizeObserver(() => this.medir(viewport));
+        this.observadorLinhas.observe(conteudo);
+      }
       return;
     }
-    // Positions of the drawn rows in the whole list, and the row height corrected from them.
+    // Positions of the drawn rows in the whole list.
     const linhas = this.linhasDesenhadas();
     const total = String(this.items()?.length ?? 0);
     const inicio = this.faixa().start;
-    let altura = 0;
     for (let k = 0; k < linhas.length; k++) {
       const linha = linhas[k] as HTMLElement;
       const posicao = String(inicio + k + 1);
       if (linha.getAttribute('aria-posinset') !== posicao) linha.setAttribute('aria-posinset', posicao);
       if (linha.getAttribute('aria-setsize') !== total) linha.setAttribute('aria-setsize', total);
-      altura += linha.offsetHeight;
     }
-    // Once, from the first rows drawn: correcting it on every range would make the scroll bar jump.
-    if (!this.medida && linhas.length > 0 && altura > 0) {
+    this.medir(viewport);
+  }
+
+  /** The row height corrected from the drawn rows, and room for the last rows once they are drawn. */
+  private medir(viewport: CdkVirtualScrollViewport): void {
+    const linhas = this.linhasDesenhadas();
+    let altura = 0;
+    let dispostas = 0;
+    for (let k = 0; k < linhas.length; k++) {
+      const h = (linhas[k] as HTMLElement).offsetHeight;
+      altura += h;
+      if (h > 0) dispostas++;
+    }
+    // Rows a little taller than the expected height would end past the scroll's end, out of reach: once the
+    // last row is drawn, the list is made as tall as its drawn end.
+    const n = this.items()?.length ?? 0;
+    const inicioDesenhado = viewport.getOffsetToRenderedContentStart();
+    if (n > 0 && this.faixa().end === n && inicioDesenhado !== null) {
+      const fim = Math.ceil(inicioDesenhado + altura);
+      if (fim > this.altura() * n) viewport.setTotalContentSize(fim);
+    }
+    // Once, from the first rows drawn, when all of them are laid out (a row still hidden or not yet drawn
+    // measures 0); correcting it on every range would make the scroll bar jump.
+    if (!this.medida && linhas.length > 0 && dispostas === linhas.length) {
       this.medida = true;
       const media = Math.round(altura / linhas.length);
       if (Math.abs(media - this.altura()) > 2) this.altura.set(media);

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { estreitarLista } from '../../app/narrowing';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { ProdutoModel } from '../../models/produto.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { ProdutoService } from '../../services/produto.service';
@@ -16,7 +17,7 @@ import { UsuarioService } from '../../services/usuario.service';
   selector: 'page-favoritos',
   templateUrl: './favoritos.page.html',
   styleUrl: './favoritos.page.scss',
-  imports: [ListHeaderComponent, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [ListHeaderComponent, VirtualListComponent, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class FavoritosPage implements OnInit {
   private readonly produtoSrv = inject(ProdutoService);

@@ -35,9 +35,12 @@ describe('MeusProdutosPage', () => {
   it('shows the orders highest number first, and opens the very record tapped', async () => {
     const pedidos = [7, 120, 45].map((numero) => Object.assign(new PedidoModel(), { numero, valorTotal: numero }));
     const { fixture, page, nav, carrinhoSrv } = setup(async () => ({ success: true, data: pedidos }));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    // The virtual list draws its rows after the page has rendered.
+    for (let i = 0; i < 4; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await new Promise((r) => setTimeout(r, 20));
+    }
     const el: HTMLElement = fixture.nativeElement;
     expect(texto(el, 'ion-item.pedido h2')).toEqual(['Compra: 000120', 'Compra: 000045', 'Compra: 000007']);
     expect(page.pedidos.map((p) => p.numero)).toEqual([7, 120, 45]);

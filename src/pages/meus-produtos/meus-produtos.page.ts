@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { NavService } from '../../app/nav.service';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { PedidoModel } from '../../models/pedido.model';
@@ -32,6 +33,7 @@ import { ordenadosPorNumero } from './meus-produtos.rules';
     DataPipe,
     MoedaPipe,
     NumeroPedidoPipe,
+    VirtualListComponent,
   ],
 })
 export class MeusProdutosPage implements OnInit {

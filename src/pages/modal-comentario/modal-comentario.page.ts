@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { NavService } from '../../app/nav.service';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
@@ -39,6 +40,7 @@ export const MAX_COMENTARIO = 1000;
     IonLabel,
     IonNote,
     TempoDecorridoPipe,
+    VirtualListComponent,
   ],
 })
 export class ModalComentarioPage implements OnInit {

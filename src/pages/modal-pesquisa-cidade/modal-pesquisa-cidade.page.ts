@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { Util } from '../../app/util';
 import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
@@ -19,7 +20,17 @@ import { filtrarSemAcento } from './modal-pesquisa-cidade.rules';
   selector: 'page-modal-pesquisa-cidade',
   templateUrl: './modal-pesquisa-cidade.page.html',
   styleUrl: './modal-pesquisa-cidade.page.scss',
-  imports: [EditorHeaderComponent, FormsModule, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    EditorHeaderComponent,
+    FormsModule,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    VirtualListComponent,
+  ],
 })
 export class ModalPesquisaCidadePage implements OnInit {
   private readonly navSrv = inject(NavService);

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { Util } from '../../app/util';
 import { EditorHeaderComponent } from '../../components/editor-header/editor-header.component';
 import { RespostaHttp, listaDe } from '../../models/resposta-http.model';
@@ -42,6 +43,7 @@ import {
     IonList,
     IonItem,
     IonLabel,
+    VirtualListComponent,
   ],
 })
 export class ModalPesquisaPage implements OnInit {

@@ -4,10 +4,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { ConsultorModel } from '../../models/consultor.model';
-import { RelatorioConsultorFiltroModel, RelatorioConsultorGrupoModel } from '../../models/relatorio-pesquisa.model';
+import {
+  RelatorioConsultorFiltroModel,
+  RelatorioConsultorGrupoModel,
+  RelatorioConsultoriaItemModel,
+} from '../../models/relatorio-pesquisa.model';
 import { OpcaoModel } from '../../models/opcao.model';
 import { RelatorioFiltrosComponent } from '../meus-relatorios/relatorio-filtros.component';
 import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.base';
@@ -16,7 +21,16 @@ import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.bas
   selector: 'page-pesquisar-relatorio-consultor',
   templateUrl: './pesquisar-relatorio-consultor.page.html',
   styleUrl: '../meus-relatorios/relatorio-pesquisa.scss',
-  imports: [ListHeaderComponent, IonButton, IonContent, RelatorioFiltrosComponent, IonList, IonItem, IonLabel],
+  imports: [
+    ListHeaderComponent,
+    IonButton,
+    IonContent,
+    RelatorioFiltrosComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    VirtualListComponent,
+  ],
 })
 export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<RelatorioConsultorFiltroModel> {
   readonly status: OpcaoModel[] = this.pesquisaSrv.status;
@@ -25,6 +39,18 @@ export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<Relat
   pesquisaResultado?: RelatorioConsultorGrupoModel[] | null;
 
   readonly totalDoGrupo = totalExibido;
+
+  private plana?: { de: unknown; linhas: LinhaConsultor[] };
+
+  /** Each group's heading followed by its rows, in one list. */
+  get linhas(): LinhaConsultor[] {
+    let plana = this.plana;
+    if (!plana || plana.de !== this.pesquisaResultado) {
+      const linhas = this.grupos.flatMap((grupo) => [{ grupo }, ...(grupo.lista ?? []).map((item) => ({ item }))]);
+      plana = this.plana = { de: this.pesquisaResultado, linhas };
+    }
+    return plana.linhas;
+  }
 
   /** The groups of the last answer; none before the first search or after a failed one. */
   get grupos(): RelatorioConsultorGrupoModel[] {
@@ -56,6 +82,9 @@ export class PesquisarRelatorioConsultorPage extends RelatorioPesquisaBase<Relat
     await this.gerarPdf('Relatório-Consultor.pdf', (pdf, folha) => pdf.desenharRelatorioConsultor(folha, grupos));
   }
 }
+
+/** A consultant's heading, or one of their rows. */
+export type LinhaConsultor = { grupo: RelatorioConsultorGrupoModel } | { item: RelatorioConsultoriaItemModel };
 
 /** The total shown on screen: the back end's, unformatted; a missing one shows 0. */
 function totalExibido(grupo: RelatorioConsultorGrupoModel): string {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { VirtualListComponent } from '../../components/virtual-list/virtual-list.component';
 import { oneAtATime } from '../../app/one-at-a-time';
 import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import {
@@ -19,7 +20,16 @@ import { RelatorioPesquisaBase } from '../meus-relatorios/relatorio-pesquisa.bas
   selector: 'page-pesquisar-relatorio-consultoria',
   templateUrl: './pesquisar-relatorio-consultoria.page.html',
   styleUrl: '../meus-relatorios/relatorio-pesquisa.scss',
-  imports: [ListHeaderComponent, IonButton, IonContent, RelatorioFiltrosComponent, IonList, IonItem, IonLabel],
+  imports: [
+    ListHeaderComponent,
+    IonButton,
+    IonContent,
+    RelatorioFiltrosComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    VirtualListComponent,
+  ],
 })
 export class PesquisarRelatorioConsultoriaPage extends RelatorioPesquisaBase<RelatorioConsultoriaFiltroModel> {
   readonly status: OpcaoModel[] = this.pesquisaSrv.status;
