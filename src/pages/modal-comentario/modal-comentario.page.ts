@@ -29,7 +29,6 @@ export const MAX_COMENTARIO = 1000;
 @Component({
   selector: 'page-modal-comentario',
   templateUrl: './modal-comentario.page.html',
-  styleUrl: './modal-comentario.page.scss',
   imports: [
     EditorHeaderComponent,
     IonContent,
