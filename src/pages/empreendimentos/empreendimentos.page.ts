@@ -1,21 +1,15 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccessService, entryAllowed } from '../../app/access';
 import { NavService } from '../../app/nav.service';
 import { Events } from '../../app/settings';
+import { ListHeaderComponent } from '../../components/list-header/list-header.component';
 import { EmpreendimentoModel } from '../../models/empreendimento.model';
 import { listaDe } from '../../models/resposta-http.model';
 import { EventsService } from '../../platform/events.service';
@@ -30,16 +24,10 @@ import { filtrarEmpreendimentos, iconeEmpreendimento, ordenadosPorNomeFantasia }
   templateUrl: './empreendimentos.page.html',
   styleUrl: './empreendimentos.page.scss',
   imports: [
+    ListHeaderComponent,
     FormatarPipe,
     VirtualListComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -55,7 +43,6 @@ export class EmpreendimentosPage implements OnInit {
   private readonly access = inject(AccessService);
   private readonly destroyRef = inject(DestroyRef);
 
-  searching = false;
   readonly icone = iconeEmpreendimento;
 
   private rows: EmpreendimentoModel[] = [];
@@ -96,10 +83,6 @@ export class EmpreendimentosPage implements OnInit {
 
   novo(): void {
     this.newAndEdit(new EmpreendimentoModel());
-  }
-
-  searchTerm(): void {
-    this.searching = !this.searching;
   }
 
   getItems(ev: Event): void {
