@@ -169,6 +169,10 @@ const LISTAS: ListaLonga[] = [
     ultima: 'CODIGO0999',
     busca: { texto: 'CODIGO0998', resta: 'CODIGO0998' },
     abre: (page) => page.locator('page-voucher'),
+    // Rows far down are drawn by reused rows: the one tapped must open its own record.
+    escolhe: async (page, texto) => {
+      await expect(page.locator('page-voucher ion-input[name=descricao] input')).toHaveValue(texto);
+    },
   },
   {
     nome: 'favourites',

@@ -42,6 +42,8 @@ interface ConteudoRolavel extends HTMLElement {
  *
  * `itemSize` is the expected row height in px; the list corrects it from the rows it has drawn. The rows are drawn
  * by this component for the CDK viewport's range (the CDK's own `*cdkVirtualFor` would bring more code to the start).
+ * Drawn rows are reused by their place on screen: as the list scrolls they show the next records instead of being
+ * made again (making Ionic's items is what costs), so a row keeps no state of its own beyond its bindings.
  */
 @Component({
   selector: 'virtual-list',
@@ -57,7 +59,7 @@ interface ConteudoRolavel extends HTMLElement {
   template: `
     @if (pronto()) {
       <cdk-virtual-scroll-viewport role="none" [itemSize]="altura()" [minBufferPx]="buffer" [maxBufferPx]="buffer * 2">
-        @for (item of visiveis(); track item) {
+        @for (item of visiveis(); track $index) {
           <ng-container *ngTemplateOutlet="linha(); context: { $implicit: item }"></ng-container>
         }
       </cdk-virtual-scroll-viewport>
@@ -75,8 +77,8 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
   protected readonly linha = contentChild.required(TemplateRef<{ $implicit: T }>);
   protected readonly pronto = signal(false);
   protected readonly altura = signal(56);
-  /** Rows drawn beyond the screen, in px. */
-  protected readonly buffer = 600;
+  /** Rows drawn beyond the screen, in px: each change of range redraws every drawn row, so few. */
+  protected readonly buffer = 300;
   private readonly faixa = signal<ListRange>({ start: 0, end: 0 });
   protected readonly visiveis = computed(() => {
     const { start, end } = this.faixa();
@@ -174,6 +176,10 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
 
   /** The row height corrected from the drawn rows, and room for the last rows once they are drawn. */
   private medir(viewport: CdkVirtualScrollViewport): void {
+    const n = this.items()?.length ?? 0;
+    const noFim = n > 0 && this.faixa().end === n;
+    // Reading the rows' heights lays the page out at once: only while there is something to correct.
+    if (this.medida && !noFim) return;
     const linhas = this.linhasDesenhadas();
     let altura = 0;
     let dispostas = 0;
@@ -184,9 +190,8 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
     }
     // Rows a little taller than the expected height would end past the scroll's end, out of reach: once the
     // last row is drawn, the list is made as tall as its drawn end.
-    const n = this.items()?.length ?? 0;
     const inicioDesenhado = viewport.getOffsetToRenderedContentStart();
-    if (n > 0 && this.faixa().end === n && inicioDesenhado !== null) {
+    if (noFim && inicioDesenhado !== null) {
       const fim = Math.ceil(inicioDesenhado + altura);
       if (fim > this.altura() * n) viewport.setTotalContentSize(fim);
     }
