@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { VirtualListComponent } from './virtual-list.component';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { POR_VEZ, VirtualListComponent } from './virtual-list.component';
 
 @Component({
   imports: [VirtualListComponent],
@@ -16,14 +16,19 @@ class ListaComponent {
   readonly linhas = signal<number[]>([]);
 }
 
-async function desenhar(linhas: number[]) {
-  const fixture = TestBed.createComponent(ListaComponent);
-  fixture.componentInstance.linhas.set(linhas);
-  for (let i = 0; i < 4; i++) {
+/** Lets the list draw, a few rows a task, until it has filled its range. */
+async function assentar(fixture: ComponentFixture<ListaComponent>, vezes = 10) {
+  for (let i = 0; i < vezes; i++) {
     fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r, 20));
   }
+}
+
+async function desenhar(linhas: number[], vezes?: number) {
+  const fixture = TestBed.createComponent(ListaComponent);
+  fixture.componentInstance.linhas.set(linhas);
+  await assentar(fixture, vezes);
   const desenhadas = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.linha'));
   return { fixture, desenhadas };
 }
@@ -39,6 +44,21 @@ describe('VirtualListComponent', () => {
     expect(new Set(linhas.map((l) => l.getAttribute('aria-setsize')))).toEqual(new Set(['1000']));
   });
 
+  it('makes the first rows a few per task, until its range is drawn', async () => {
+    const fixture = TestBed.createComponent(ListaComponent);
+    fixture.autoDetectChanges();
+    fixture.componentInstance.linhas.set(Array.from({ length: 1000 }, (_, i) => i));
+    // Counted after every task: the list's own tasks run between these.
+    const contagens = [0];
+    for (let i = 0; i < 60; i++) {
+      await new Promise((r) => setTimeout(r));
+      contagens.push((fixture.nativeElement as HTMLElement).querySelectorAll('.linha').length);
+    }
+    const passos = contagens.slice(1).map((n, i) => n - contagens[i]);
+    expect(Math.max(...passos)).toBeLessThanOrEqual(POR_VEZ);
+    expect(contagens.at(-1)).toBeGreaterThan(2 * POR_VEZ);
+  });
+
   it('follows a narrowed list, down to none', async () => {
     const { fixture, desenhadas } = await desenhar(Array.from({ length: 1000 }, (_, i) => i));
     for (const [linhas, textos] of [
@@ -49,11 +69,7 @@ describe('VirtualListComponent', () => {
       [[], []],
     ] as const) {
       fixture.componentInstance.linhas.set([...linhas]);
-      for (let i = 0; i < 3; i++) {
-        fixture.detectChanges();
-        await fixture.whenStable();
-        await new Promise((r) => setTimeout(r, 20));
-      }
+      await assentar(fixture);
       expect(desenhadas().map((l) => l.textContent?.trim())).toEqual(textos);
       expect(desenhadas().map((l) => l.getAttribute('aria-setsize'))).toEqual(textos.map(() => String(linhas.length)));
     }
@@ -77,12 +93,32 @@ describe('VirtualListComponent', () => {
       expect(espaco()).toBe('50000px');
       dispostas = true;
       fixture.componentInstance.linhas.set(Array.from({ length: 1000 }, (_, i) => i));
-      for (let i = 0; i < 3; i++) {
-        fixture.detectChanges();
-        await fixture.whenStable();
-        await new Promise((r) => setTimeout(r, 20));
-      }
+      await assentar(fixture);
       expect(espaco()).toBe('80000px');
+    } finally {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    }
+  });
+
+  it('measures the row height again for another list of rows', async () => {
+    // A first search answers short rows, the next one tall rows.
+    let altura = 30;
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('linha') ? altura : 0;
+      },
+    });
+    try {
+      const { fixture } = await desenhar(Array.from({ length: 100 }, (_, i) => i));
+      const espaco = () =>
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
+      expect(espaco()).toBe('3000px');
+      altura = 110;
+      fixture.componentInstance.linhas.set(Array.from({ length: 200 }, (_, i) => i));
+      await assentar(fixture);
+      expect(espaco()).toBe('22000px');
     } finally {
       if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
     }

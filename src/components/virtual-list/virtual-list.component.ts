@@ -11,6 +11,7 @@ import {
   inject,
   input,
   OnChanges,
+  SimpleChanges,
   signal,
   TemplateRef,
   viewChild,
@@ -24,6 +25,9 @@ import {
 import type { ListRange } from '@angular/cdk/collections';
 import { BehaviorSubject } from 'rxjs';
 import { IonContentScrollable } from './ion-content-scrollable';
+
+/** Rows made in one task while the list is first filled. */
+export const POR_VEZ = 4;
 
 interface ConteudoRolavel extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
@@ -44,6 +48,7 @@ interface ConteudoRolavel extends HTMLElement {
  * by this component for the CDK viewport's range (the CDK's own `*cdkVirtualFor` would bring more code to the start).
  * Drawn rows are reused by their place on screen: as the list scrolls they show the next records instead of being
  * made again (making Ionic's items is what costs), so a row keeps no state of its own beyond its bindings.
+ * The rows are first made a few per task (`POR_VEZ`), so that opening a long list never holds the page for long.
  */
 @Component({
   selector: 'virtual-list',
@@ -58,7 +63,12 @@ interface ConteudoRolavel extends HTMLElement {
   `,
   template: `
     @if (pronto()) {
-      <cdk-virtual-scroll-viewport role="none" [itemSize]="altura()" [minBufferPx]="buffer" [maxBufferPx]="buffer * 2">
+      <cdk-virtual-scroll-viewport
+        role="none"
+        [itemSize]="altura()"
+        [minBufferPx]="buffer"
+        [maxBufferPx]="bufferMaximo"
+      >
         @for (item of visiveis(); track $index) {
           <ng-container *ngTemplateOutlet="linha(); context: { $implicit: item }"></ng-container>
         }
@@ -77,12 +87,19 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
   protected readonly linha = contentChild.required(TemplateRef<{ $implicit: T }>);
   protected readonly pronto = signal(false);
   protected readonly altura = signal(56);
-  /** Rows drawn beyond the screen, in px: each change of range redraws every drawn row, so few. */
+  /**
+   * Rows drawn beyond the screen, in px. Each change of range redraws every drawn row, so the range changes
+   * seldom: once less than `buffer` is drawn ahead, up to `bufferMaximo` is drawn.
+   */
   protected readonly buffer = 300;
+  protected readonly bufferMaximo = 1200;
   private readonly faixa = signal<ListRange>({ start: 0, end: 0 });
+  /** How many rows of the range may be drawn; grows by `POR_VEZ` a task until the range is filled once. */
+  private readonly limite = signal(POR_VEZ);
+  private enchendo?: ReturnType<typeof setTimeout>;
   protected readonly visiveis = computed(() => {
     const { start, end } = this.faixa();
-    return (this.items() ?? []).slice(start, end);
+    return (this.items() ?? []).slice(start, Math.min(end, start + this.limite()));
   });
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -95,6 +112,7 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
     const scrollable = new IonContentScrollable();
     let observador: ResizeObserver | undefined;
     inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.enchendo);
       observador?.disconnect();
       this.observadorLinhas?.disconnect();
       this.ligado?.detach();
@@ -119,8 +137,10 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
     afterEveryRender({ read: () => this.aposDesenhar() });
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(mudancas: SimpleChanges): void {
     if (!this.pronto()) this.altura.set(this.itemSize());
+    // Other rows (another search, say) may have another usual height: measured again once drawn.
+    if (mudancas['items'] && !mudancas['items'].firstChange) this.medida = false;
     this.dataStream.next(this.items() ?? []);
   }
 
@@ -171,7 +191,27 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
       if (linha.getAttribute('aria-posinset') !== posicao) linha.setAttribute('aria-posinset', posicao);
       if (linha.getAttribute('aria-setsize') !== total) linha.setAttribute('aria-setsize', total);
     }
+    this.encher();
     this.medir(viewport);
+  }
+
+  /** Whether every row of the range is drawn (the first rows, drawn a few per task, are not all of them). */
+  private cheia(): boolean {
+    return !Number.isFinite(this.limite()) || this.limite() >= this.faixa().end - this.faixa().start;
+  }
+
+  /** Draws the next few rows of the range in a task of their own, until the whole range has been drawn once. */
+  private encher(): void {
+    if (this.enchendo !== undefined || !Number.isFinite(this.limite())) return;
+    const { start, end } = this.faixa();
+    const n = Math.min(end, this.items()?.length ?? 0) - start;
+    if (n <= 0) return;
+    this.enchendo = setTimeout(() => {
+      this.enchendo = undefined;
+      const limite = this.limite() + POR_VEZ;
+      // Once the range is filled, the rows follow the range at once.
+      this.limite.set(limite >= n ? Infinity : limite);
+    });
   }
 
   /** The row height corrected from the drawn rows, and room for the last rows once they are drawn. */
@@ -195,9 +235,9 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
       const fim = Math.ceil(inicioDesenhado + altura);
       if (fim > this.altura() * n) viewport.setTotalContentSize(fim);
     }
-    // Once, from the first rows drawn, when all of them are laid out (a row still hidden or not yet drawn
-    // measures 0); correcting it on every range would make the scroll bar jump.
-    if (!this.medida && linhas.length > 0 && dispostas === linhas.length) {
+    // Once for each list of rows, from its first range once drawn whole and laid out (a row still hidden or not
+    // yet drawn measures 0); correcting it on every range would make the scroll bar jump.
+    if (!this.medida && this.cheia() && linhas.length > 0 && dispostas === linhas.length) {
       this.medida = true;
       const media = Math.round(altura / linhas.length);
       if (Math.abs(media - this.altura()) > 2) this.altura.set(media);
