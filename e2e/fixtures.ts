@@ -398,9 +398,11 @@ export async function semCarregando(page: Page) {
 
 /**
  * Scrolls a page's (or modal's) `ion-content` with the wheel until `linha` shows: a long list draws only the rows
- * on screen, so a row far down exists only once scrolled to.
+ * on screen, so a row far down exists only once scrolled to. It starts once the loading overlay has gone, since
+ * the overlay gives the focus back as it goes, which scrolls the page back to the focused button.
  */
 export async function rolarAte(conteudo: Locator, linha: Locator, passo = 3000) {
+  await semCarregando(conteudo.page());
   for (let i = 0; i < 80 && !(await linha.isVisible()); i++) {
     await conteudo.hover();
     await conteudo.page().mouse.wheel(0, passo);
