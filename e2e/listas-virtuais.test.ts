@@ -373,3 +373,34 @@ for (const lista of LISTAS) {
     }
   });
 }
+
+test('a list under an open page reads none of its rows while that page works', async ({ page, stub }) => {
+  void stub;
+  // Reading a row's height lays the whole page out at once: a list left under an editor must not do it on
+  // every render of the editor.
+  await login(page, DEMO.admin);
+  await menuTitles(page)
+    .filter({ hasText: /^Produtos$/ })
+    .click();
+  await expect(page.locator('page-produtos ion-item.produto')).toHaveCount(5);
+  await page.locator('page-produtos ion-item.produto', { hasText: 'Consultoria Comercial' }).click();
+  const titulo = page.locator('page-produto ion-input[name=titulo] input');
+  await expect(titulo).toHaveValue('Consultoria Comercial');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => {
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    const w = window as unknown as { leituras: number };
+    w.leituras = 0;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.closest('virtual-list')) w.leituras++;
+        return original.get!.call(this);
+      },
+    });
+  });
+  await titulo.press('End');
+  await titulo.pressSequentially(' Plus', { delay: 30 });
+  await expect(titulo).toHaveValue('Consultoria Comercial Plus');
+  expect(await page.evaluate(() => (window as unknown as { leituras: number }).leituras)).toBe(0);
+});

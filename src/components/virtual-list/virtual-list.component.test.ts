@@ -124,6 +124,26 @@ describe('VirtualListComponent', () => {
     }
   });
 
+  it('reads no row height on a render where nothing of its own changed', async () => {
+    // A short list is always at its end; under another page it saw every render of the app.
+    const { fixture } = await desenhar([1, 2, 3]);
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    let leituras = 0;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.classList.contains('linha')) leituras++;
+        return original.get!.call(this);
+      },
+    });
+    try {
+      await assentar(fixture, 5);
+      expect(leituras).toBe(0);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+    }
+  });
+
   it('reaches the end of rows a little taller than expected', async () => {
     // 10 rows of 52 px where 50 are expected: too close to correct the height, 20 px past the expected end.
     const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');

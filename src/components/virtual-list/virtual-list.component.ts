@@ -106,6 +106,13 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private ligado?: CdkVirtualScrollViewport;
   private medida = false;
+  /**
+   * Reading the rows' heights lays the page out at once, so the list reads them only when its drawn rows, their
+   * records or a size changed since it last did: the list of a page under another one would otherwise lay the
+   * page out on every render of the app. `medidoEm` is the drawn range and rows of the last reading.
+   */
+  private medirDeNovo = true;
+  private medidoEm = '';
   private observadorLinhas?: ResizeObserver;
 
   constructor() {
@@ -127,7 +134,11 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
           this.scrollable = scrollable;
           // The page's height is often known only after its transition: measure again when it changes.
           if (typeof ResizeObserver !== 'undefined') {
-            observador = new ResizeObserver(() => this.viewport()?.checkViewportSize());
+            observador = new ResizeObserver(() => {
+              // The CDK sets the list's height again from the usual row height: the drawn end is measured again.
+              this.medirDeNovo = true;
+              this.viewport()?.checkViewportSize();
+            });
             observador.observe(elemento);
           }
         }
@@ -141,6 +152,7 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
     if (!this.pronto()) this.altura.set(this.itemSize());
     // Other rows (another search, say) may have another usual height: measured again once drawn.
     if (mudancas['items'] && !mudancas['items'].firstChange) this.medida = false;
+    this.medirDeNovo = true;
     this.dataStream.next(this.items() ?? []);
   }
 
@@ -176,7 +188,10 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
       // Rows often get their height only after this render (Ionic's elements draw later): measure them again then.
       const conteudo = this.host.querySelector('.cdk-virtual-scroll-content-wrapper');
       if (conteudo && typeof ResizeObserver !== 'undefined') {
-        this.observadorLinhas = new ResizeObserver(() => this.medir(viewport));
+        this.observadorLinhas = new ResizeObserver(() => {
+          this.medirDeNovo = true;
+          this.medir(viewport);
+        });
         this.observadorLinhas.observe(conteudo);
       }
       return;
@@ -219,8 +234,12 @@ export class VirtualListComponent<T> implements OnChanges, CdkVirtualScrollRepea
     const n = this.items()?.length ?? 0;
     const noFim = n > 0 && this.faixa().end === n;
     // Reading the rows' heights lays the page out at once: only while there is something to correct.
-    if (this.medida && !noFim) return;
     const linhas = this.linhasDesenhadas();
+    const { start, end } = this.faixa();
+    const desenho = `${start}:${end}:${linhas.length}`;
+    if ((!this.medirDeNovo && desenho === this.medidoEm) || (this.medida && !noFim)) return;
+    this.medirDeNovo = false;
+    this.medidoEm = desenho;
     let altura = 0;
     let dispostas = 0;
     for (let k = 0; k < linhas.length; k++) {
