@@ -33,6 +33,25 @@ async function desenhar(linhas: number[], vezes?: number) {
   return { fixture, desenhadas };
 }
 
+/** Runs `fn` with the rows' heights given by `altura` (other elements measure 0); `original` reads the real one. */
+async function comAlturas(altura: (el: HTMLElement, original: () => number) => number, fn: () => Promise<void>) {
+  const descritor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('linha') ? altura(this, () => descritor.get!.call(this) as number) : 0;
+    },
+  });
+  try {
+    await fn();
+  } finally {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', descritor);
+  }
+}
+
+const espacoDe = (fixture: ComponentFixture<ListaComponent>) =>
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
+
 describe('VirtualListComponent', () => {
   it('draws the first rows of a long list only, each with its place in the whole list', async () => {
     const { desenhadas } = await desenhar(Array.from({ length: 1000 }, (_, i) => i));
@@ -78,88 +97,58 @@ describe('VirtualListComponent', () => {
   it('takes the row height from rows that are all laid out, not from rows still unlaid', async () => {
     // Rows measure 0 until laid out (a page still entering, a row whose children are not drawn yet).
     let dispostas = false;
-    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        if (!this.classList.contains('linha')) return 0;
-        return dispostas || this.textContent?.trim() === '0' ? 80 : 0;
+    await comAlturas(
+      (linha) => (dispostas || linha.textContent?.trim() === '0' ? 80 : 0),
+      async () => {
+        const { fixture } = await desenhar(Array.from({ length: 1000 }, (_, i) => i));
+        expect(espacoDe(fixture)).toBe('50000px');
+        dispostas = true;
+        fixture.componentInstance.linhas.set(Array.from({ length: 1000 }, (_, i) => i));
+        await assentar(fixture);
+        expect(espacoDe(fixture)).toBe('80000px');
       },
-    });
-    try {
-      const { fixture } = await desenhar(Array.from({ length: 1000 }, (_, i) => i));
-      const espaco = () =>
-        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
-      expect(espaco()).toBe('50000px');
-      dispostas = true;
-      fixture.componentInstance.linhas.set(Array.from({ length: 1000 }, (_, i) => i));
-      await assentar(fixture);
-      expect(espaco()).toBe('80000px');
-    } finally {
-      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
-    }
+    );
   });
 
   it('measures the row height again for another list of rows', async () => {
     // A first search answers short rows, the next one tall rows.
     let altura = 30;
-    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.classList.contains('linha') ? altura : 0;
+    await comAlturas(
+      () => altura,
+      async () => {
+        const { fixture } = await desenhar(Array.from({ length: 100 }, (_, i) => i));
+        expect(espacoDe(fixture)).toBe('3000px');
+        altura = 110;
+        fixture.componentInstance.linhas.set(Array.from({ length: 200 }, (_, i) => i));
+        await assentar(fixture);
+        expect(espacoDe(fixture)).toBe('22000px');
       },
-    });
-    try {
-      const { fixture } = await desenhar(Array.from({ length: 100 }, (_, i) => i));
-      const espaco = () =>
-        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')?.style.height;
-      expect(espaco()).toBe('3000px');
-      altura = 110;
-      fixture.componentInstance.linhas.set(Array.from({ length: 200 }, (_, i) => i));
-      await assentar(fixture);
-      expect(espaco()).toBe('22000px');
-    } finally {
-      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
-    }
+    );
   });
 
   it('reads no row height on a render where nothing of its own changed', async () => {
     // A short list is always at its end; under another page it saw every render of the app.
     const { fixture } = await desenhar([1, 2, 3]);
-    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
     let leituras = 0;
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        if (this.classList.contains('linha')) leituras++;
-        return original.get!.call(this);
+    await comAlturas(
+      (_linha, original) => {
+        leituras++;
+        return original();
       },
-    });
-    try {
-      await assentar(fixture, 5);
-      expect(leituras).toBe(0);
-    } finally {
-      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
-    }
+      () => assentar(fixture, 5),
+    );
+    expect(leituras).toBe(0);
   });
 
   it('reaches the end of rows a little taller than expected', async () => {
     // 10 rows of 52 px where 50 are expected: too close to correct the height, 20 px past the expected end.
-    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.classList.contains('linha') ? 52 : 0;
+    await comAlturas(
+      () => 52,
+      async () => {
+        const { fixture, desenhadas } = await desenhar(Array.from({ length: 10 }, (_, i) => i));
+        expect(desenhadas()).toHaveLength(10);
+        expect(espacoDe(fixture)).toBe('520px');
       },
-    });
-    try {
-      const { fixture, desenhadas } = await desenhar(Array.from({ length: 10 }, (_, i) => i));
-      expect(desenhadas()).toHaveLength(10);
-      const espaco = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.cdk-virtual-scroll-spacer');
-      expect(espaco?.style.height).toBe('520px');
-    } finally {
-      if (original) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
-    }
+    );
   });
 });
