@@ -391,6 +391,27 @@ export async function vigiarTarefasLongas(page: Page): Promise<() => Promise<num
   return () => page.evaluate(() => Math.max(0, ...(window as unknown as { longas: number[] }).longas));
 }
 
+/** A row of a management report's answer (the by-consultancy report; the by-consultant one groups them). */
+export const itemDeRelatorio = (i: number) => ({
+  empresa: `Empresa ${i}`,
+  status: 'Fechado',
+  periodo: '',
+  data: '01/01/2027',
+  municipio: 'Cuiabá',
+  valorConsultoria: '1.000,00',
+});
+
+/** Opens the PV simulator and picks the state MT, whose municipalities the city picker then lists. */
+export async function escolherEstadoMT(page: Page) {
+  await page.goto('./#/simulador-fotovoltaico');
+  const simulador = page.locator('page-simulador-fotovoltaico');
+  const modal = page.locator('page-modal-pesquisa-cidade');
+  await simulador.getByRole('button', { name: 'Pesquisar estado' }).click();
+  await modal.locator('ion-item.linha', { hasText: 'MT' }).first().click();
+  await expect(modal).toHaveCount(0);
+  return simulador;
+}
+
 /** Waits for the loading overlay to go; it takes the focus and the taps while it shows. */
 export async function semCarregando(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,15 +1,11 @@
-import { expect, test, vigiarTarefasLongas } from './fixtures';
+import { escolherEstadoMT, expect, test, vigiarTarefasLongas } from './fixtures';
 
 test('a picker of 1,000 municipalities scrolls to its end without a stall and picks the last one', async ({
   page,
   stub,
 }) => {
-  await page.goto('./#/simulador-fotovoltaico');
-  const simulador = page.locator('page-simulador-fotovoltaico');
+  const simulador = await escolherEstadoMT(page);
   const modal = page.locator('page-modal-pesquisa-cidade');
-  await simulador.getByRole('button', { name: 'Pesquisar estado' }).click();
-  await modal.locator('ion-item.linha', { hasText: 'MT' }).first().click();
-  await expect(modal).toHaveCount(0);
 
   const cidades = Array.from({ length: 1000 }, (_, i) => ({ descMunic: `Município ${String(i).padStart(4, '0')}` }));
   stub.next({ method: 'GET', path: 'simuladorfotovoltaico/listaMunicipio', status: 200, body: cidades });

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, menuTitles, rolarAte, test } from './fixtures';
+import {
+  DEMO,
+  consultor,
+  escolherEstadoMT,
+  expect,
+  itemDeRelatorio,
+  login,
+  menuTitles,
+  rolarAte,
+  test,
+} from './fixtures';
 
 /**
  * A long list draws only the rows on screen: each drawn row tells its place in the whole list
@@ -32,15 +42,6 @@ async function abrirLinha(lista: ListaLonga, page: Page, linha: Locator, texto: 
   if (lista.abre) await expect(lista.abre(page)).toBeVisible();
   await lista.escolhe?.(page, texto);
 }
-
-const itemDeRelatorio = (i: number) => ({
-  empresa: `Empresa ${i}`,
-  status: 'Fechado',
-  periodo: '',
-  data: '01/01/2027',
-  municipio: 'Cuiabá',
-  valorConsultoria: '1.000,00',
-});
 
 const LISTAS: ListaLonga[] = [
   {
@@ -215,12 +216,7 @@ const LISTAS: ListaLonga[] = [
   {
     nome: 'municipalities of the picker',
     abrir: async (page, stub) => {
-      await page.goto('./#/simulador-fotovoltaico');
-      const simulador = page.locator('page-simulador-fotovoltaico');
-      const modal = page.locator('page-modal-pesquisa-cidade');
-      await simulador.getByRole('button', { name: 'Pesquisar estado' }).click();
-      await modal.locator('ion-item.linha', { hasText: 'MT' }).first().click();
-      await expect(modal).toHaveCount(0);
+      const simulador = await escolherEstadoMT(page);
       const cidades = Array.from({ length: 1000 }, (_, i) => ({
         descMunic: `Município ${String(i).padStart(4, '0')}`,
       }));

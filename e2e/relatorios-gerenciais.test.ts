@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { Download, Page } from '@playwright/test';
-import { DEMO, consultor, expect, login, rolarAte, test } from './fixtures';
+import { DEMO, consultor, expect, itemDeRelatorio, login, rolarAte, test } from './fixtures';
 
 const consultoria = (page: Page) => page.locator('page-pesquisar-relatorio-consultoria');
 const porConsultor = (page: Page) => page.locator('page-pesquisar-relatorio-consultor');
@@ -47,15 +47,6 @@ async function imprimirPdf(page: Page, pagina: ReturnType<typeof consultoria>, n
   };
 }
 
-const item = (i: number) => ({
-  empresa: `Empresa ${i}`,
-  status: 'Fechado',
-  periodo: '',
-  data: '01/01/2027',
-  municipio: 'Cuiabá',
-  valorConsultoria: '1.000,00',
-});
-
 test.describe('management reports', () => {
   test('an administrator searches and prints the report by consultancy', async ({ page, stub }) => {
     await login(page, DEMO.admin);
@@ -89,7 +80,7 @@ test.describe('management reports', () => {
       method: 'GET',
       path: 'Relatorio/Consultorias',
       status: 200,
-      body: { lista: Array.from({ length: 70 }, (_, i) => item(i)) },
+      body: { lista: Array.from({ length: 70 }, (_, i) => itemDeRelatorio(i)) },
     });
     await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
     await expect(tela.locator('ion-item.linha').first()).toHaveAttribute('aria-setsize', '70');
@@ -106,9 +97,9 @@ test.describe('management reports', () => {
       status: 200,
       body: {
         lista: [
-          { ...item(1), valorConsultoria: '1.234.567,89' },
-          { ...item(2), valorConsultoria: undefined },
-          { ...item(3), valorConsultoria: 10.5 },
+          { ...itemDeRelatorio(1), valorConsultoria: '1.234.567,89' },
+          { ...itemDeRelatorio(2), valorConsultoria: undefined },
+          { ...itemDeRelatorio(3), valorConsultoria: 10.5 },
         ],
       },
     });
@@ -130,7 +121,7 @@ test.describe('management reports', () => {
       method: 'GET',
       path: 'Relatorio/Consultorias',
       status: 200,
-      body: { lista: Array.from({ length: 1000 }, (_, i) => item(i)) },
+      body: { lista: Array.from({ length: 1000 }, (_, i) => itemDeRelatorio(i)) },
     });
     await tela.getByRole('button', { name: 'Pesquisar', exact: true }).click();
     await expect(tela.getByRole('button', { name: 'Imprimir', exact: true })).toBeEnabled();
@@ -163,7 +154,7 @@ test.describe('management reports', () => {
     const grupo = (consultor: string, n: number, totalConsultoria?: number) => ({
       consultor,
       totalConsultoria,
-      lista: Array.from({ length: n }, (_, i) => item(i)),
+      lista: Array.from({ length: n }, (_, i) => itemDeRelatorio(i)),
     });
     stub.next({
       method: 'GET',
